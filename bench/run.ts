@@ -1,4 +1,6 @@
 // Runs every benchmark script and prints its figures. Benchmarks never fail a build.
+export {};
+
 const suites: Array<() => Promise<void>> = [];
 
 for (const suite of suites) await suite();

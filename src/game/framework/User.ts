@@ -1,0 +1,551 @@
+// The player's session: owns the player-state holder and the services, keeps the save in step with the
+// game server (signed patch queue) or the desktop file, and handles background, foreground and clock
+// correction. An ended user object (after `restartGame`) does nothing any more.
+import { type Clock, SystemClock, type TimerHandle } from "../../engine/Clock";
+import { parseRecord, type SaveRecord, signPayload, toJsonText } from "../client/utils/saveRecord";
+import { strongEncrypt } from "../loginPlatform/Win32";
+import { Remote, type RemoteOptions } from "./Remote";
+
+export type { SaveRecord } from "../client/utils/saveRecord";
+
+/** An action record on its way in, or a finished result on its way out. */
+export type UserEvent = Record<string, any>;
+
+export type RemoteReply = Record<string, any>;
+
+/** Autosave period on the desktop channel once the file has been written. */
+export const DESKTOP_SAVE_PERIOD_MS = 5000;
+/** Used only when the settings table lacks `saveTime`. */
+export const FALLBACK_SAVE_PERIOD_MS = 10_000;
+/** Unacknowledged patches at which the autosave gives up and opens the error dialog. */
+export const MAX_UNSENT_PATCHES = 5;
+/** How long the error dialog's record says it stays; it is static, so it stays until the exit. */
+export const ERROR_DIALOG_SHOW_TIME = 60;
+
+export const DESKTOP_CHANNEL = "steam";
+const ENGINE_EVENT_CHANNELS: readonly string[] = ["taptap", "taptaptest", "haoyou", "test", DESKTOP_CHANNEL];
+const MINI_GAME_CHANNELS: readonly string[] = ["wechatGame", "honorGame", "bytedanceGame"];
+
+export const ErrorTexts = {
+  tokenLost: "网络已断开，请重新登录！！",
+  saveError: "网络错误，请检查网络!!",
+  saveGaveUp: "网络错误，请检查网络!",
+  noTimeReply: "网络已断开，请重新登录！！!",
+} as const;
+
+export const LogLines = {
+  unchanged: "自动保存,未更改",
+  saving: "自动保存",
+  desktopSaving: "steam自动保存",
+  desktopSaved: "win32自动保存完成",
+  desktopSaveFailed: "win32自动保存失败",
+  saveRetry: "save error：尝试",
+  localTime: "local time",
+  remoteTime: "remote time",
+} as const;
+
+/** What the user object calls on the player-state holder. */
+export interface UserChar {
+  rewardData?: unknown;
+  config: { gameConfig: Record<string, any> };
+  init(save: SaveRecord): void;
+  getCharData(): SaveRecord | undefined;
+  getCharTime(): number;
+  handleEvent(event: UserEvent): void;
+  refreshTime(seconds: number): void;
+  update_quests(): void;
+}
+
+/** What the user object calls on the one-second clock. */
+export interface UserTimer {
+  init(time?: number): void;
+  updateTime(time?: number): void;
+  stop(): void;
+}
+
+export type BusHandler = (value: any) => void;
+
+/** The event bus, as the user object and its readers use it. */
+export interface UserTrigger {
+  on(channel: string, handler: BusHandler): void;
+  off(channel: string, handler: BusHandler): void;
+  emit(channel: string, value?: unknown): void;
+}
+
+/** The deep copy and patch making of the shared utilities. */
+export interface UserUtils {
+  objectCopy<T>(value: T): T;
+  diff(oldRecord: object, newRecord: object, patch: Record<string, unknown>): boolean;
+}
+
+export interface UserRes {
+  getRes(kind: "prefab" | "sprite" | "audio", name: string): any;
+}
+
+/** The main scene's root node: takes node messages and holds the ad dialog. */
+export interface RootViewNode {
+  active: boolean;
+  getChildByName(name: string): any;
+  on(type: string, handler: () => void): void;
+  off(type: string, handler: () => void): void;
+  sendMessage(method: string, record: unknown): void;
+}
+
+/** The engine services the user object uses: hide and show events, music, scene switch. */
+export interface UserHost {
+  /** Subscribes to the engine's hide event; gives a function that unsubscribes. */
+  onHide(handler: () => void): () => void;
+  onShow(handler: () => void): () => void;
+  resumeEngine(): void;
+  pauseMusic(): void;
+  resumeMusic(): void;
+  loadScene(name: string): void;
+}
+
+export interface RemoteLink {
+  sendToRemote(request: Record<string, unknown>): Promise<string>;
+}
+
+/** The desktop file store, as the autosave writes through it. */
+export interface DesktopSaveStore {
+  writeFile(name: string, text: string): Promise<boolean>;
+}
+
+/** What the user object needs of the global game object. */
+export interface UserGame {
+  clientId: string;
+  clock?: Clock;
+  logger?: Logger;
+  nativeGame?: unknown;
+  defaultFile?: string;
+  miniGame?: unknown;
+  sendResult(event: UserEvent): void;
+}
+
+interface MiniGameEvents {
+  onHide(callback: () => void): void;
+  onShow(callback: () => void): void;
+}
+
+export interface Logger {
+  log(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+}
+
+/** Builders of the members the user object owns, in the order it builds them. */
+export interface UserParts {
+  createChar(user: User): UserChar;
+  createRes(user: User): UserRes;
+  createTimer(user: User): UserTimer;
+  createTrigger(user: User): UserTrigger;
+  createUtils(user: User): UserUtils;
+  createAnimation(user: User): unknown;
+  createRemote(user: User, options: RemoteOptions): RemoteLink;
+  createLoopList(user: User): unknown;
+  host: UserHost;
+}
+
+function missing(what: string): never {
+  throw new Error(`User: no ${what} was given`);
+}
+
+const defaultParts: UserParts = {
+  createChar: () => missing("player-state holder"),
+  createRes: () => missing("resource cache"),
+  createTimer: () => missing("clock"),
+  createTrigger: () => missing("event bus"),
+  createUtils: () => missing("utilities"),
+  createAnimation: () => missing("tween registry"),
+  createRemote: (user, options) => new Remote(user, options),
+  createLoopList: () => missing("ring buffer"),
+  host: {
+    onHide: () => () => {},
+    onShow: () => () => {},
+    resumeEngine: () => {},
+    pauseMusic: () => {},
+    resumeMusic: () => {},
+    loadScene: () => missing("scene loader"),
+  },
+};
+
+/** Fills in the builders a `new User(game)` uses when the caller gives none. */
+export function setDefaultUserParts(parts: Partial<UserParts>): void {
+  Object.assign(defaultParts, parts);
+}
+
+export interface UserOptions {
+  clock?: Clock;
+  remote?: RemoteOptions;
+  parts?: Partial<UserParts>;
+}
+
+export class User {
+  game: UserGame;
+  model: string;
+  rootView?: RootViewNode;
+  char: UserChar;
+  res: UserRes;
+  timer: UserTimer;
+  trigger: UserTrigger;
+  utils: UserUtils;
+  animation: unknown;
+  remote: RemoteLink;
+  loopList: unknown;
+  savingTask: boolean;
+  diffs: SaveRecord[];
+  charData_snapshot?: SaveRecord;
+  charData_backshot?: SaveRecord;
+  autoSavingTime: number;
+  saveTimer?: TimerHandle;
+
+  private readonly clock: Clock;
+  private readonly logger: Logger;
+  private readonly host: UserHost;
+  private ended = false;
+  private detachers: (() => void)[] = [];
+  /** The save run whose request or write is out; only one is out at a time. */
+  private running?: Promise<void>;
+  private followUp?: Promise<void>;
+  private followUpForced = false;
+
+  constructor(game: UserGame, options: UserOptions = {}) {
+    const parts = { ...defaultParts, ...options.parts };
+    this.clock = options.clock ?? game.clock ?? new SystemClock();
+    this.logger = game.logger ?? console;
+    this.host = parts.host;
+
+    this.game = game;
+    this.model = "local";
+    this.rootView = undefined;
+    // Built first: its rules object reads the channel id through `game` while it is built.
+    this.char = parts.createChar(this);
+    this.res = parts.createRes(this);
+    this.timer = parts.createTimer(this);
+    this.trigger = parts.createTrigger(this);
+    this.utils = parts.createUtils(this);
+    this.animation = parts.createAnimation(this);
+    this.remote = parts.createRemote(this, { clock: this.clock, ...options.remote });
+    this.loopList = parts.createLoopList(this);
+    this.savingTask = false;
+    this.diffs = [];
+    this.charData_snapshot = undefined;
+    this.charData_backshot = undefined;
+    const saveTime = Number(this.settings().saveTime);
+    this.autoSavingTime = saveTime > 0 ? saveTime : FALLBACK_SAVE_PERIOD_MS;
+    this.saveTimer = undefined;
+  }
+
+  /** True once `restartGame` ended this login. */
+  get isEnded(): boolean {
+    return this.ended;
+  }
+
+  init(save: SaveRecord): boolean {
+    this.charData_backshot = this.utils.objectCopy(save);
+    this.armSaveTimer(this.autoSavingTime);
+    if (save.model) this.model = save.model;
+    this.char.init(save);
+    this.timer.init();
+    this.attachHostHandlers();
+    return true;
+  }
+
+  handleEvent(event: UserEvent): void {
+    event.actionTime = this.getTime();
+    // Copied after the time is set, so the copy carries the time (and any older actionString).
+    event.actionString = this.utils.objectCopy(event);
+    this.char.handleEvent(event);
+  }
+
+  sendResult(event: UserEvent): void {
+    if (event.result === true && event.action === "endUpgrade") {
+      this.char.update_quests();
+      this.updateLayer(event);
+    } else if (event.result === true && event.action === "$getOnlineReward") {
+      this.updateLayer(event);
+    }
+    this.game.sendResult(event);
+  }
+
+  bindRootView(node: RootViewNode): void {
+    this.rootView = node;
+  }
+
+  getCharData(): SaveRecord | undefined {
+    return this.char.getCharData();
+  }
+
+  getTime(): number {
+    return this.getCharData()?.updateTime;
+  }
+
+  updateTime(seconds: number): void {
+    this.char.refreshTime(seconds);
+    this.timer.updateTime(seconds);
+    this.char.handleEvent({ action: "loginCheck", actionTime: seconds });
+  }
+
+  updateLayer(record: Record<string, unknown>): void {
+    this.rootView?.sendMessage("updateData", record);
+  }
+
+  showError(text: string): void {
+    this.updateLayer({
+      action: "_showGameTopDialog",
+      result: true,
+      showData: {
+        tipsText: text,
+        showTime: ERROR_DIALOG_SHOW_TIME,
+        effect: "static",
+        confirm: true,
+        final: "end",
+      },
+    });
+  }
+
+  gameHide(): void {
+    if (this.ended) return;
+    void this.autoSave();
+    this.host.pauseMusic();
+  }
+
+  async gameShow(): Promise<void> {
+    if (this.ended) return;
+    this.host.resumeEngine();
+    this.host.resumeMusic();
+    this.updateLayer({ action: "_showAdsTopDialog", result: false });
+    let reply: RemoteReply | undefined;
+    if (this.game.clientId === DESKTOP_CHANNEL || this.settings().debug === true) {
+      this.logger.log(LogLines.localTime);
+      reply = { msg: "ok", timestamp: this.clock.now() };
+    } else {
+      this.logger.log(LogLines.remoteTime);
+      reply = await this.getRemoteTime();
+      if (this.ended) return;
+    }
+    if (!reply) {
+      this.showError(ErrorTexts.noTimeReply);
+    } else if (reply.msg === "ok") {
+      const seconds = Math.floor(Number(reply.timestamp) / 1000);
+      if (!Number.isFinite(seconds)) {
+        this.logger.error("getRemoteTime: bad timestamp", reply.timestamp);
+      } else if (seconds >= this.char.getCharTime()) {
+        this.updateTime(seconds);
+      }
+    } else if (reply.msg === "errorToken") {
+      this.logger.log(reply);
+      this.showError(ErrorTexts.tokenLost);
+    }
+  }
+
+  saveToLocal(): void {
+    this.savingTask = true;
+  }
+
+  /**
+   * One autosave run. Only one run has its request or write out at a time: a run asked for meanwhile
+   * waits for it and then runs, so a reply never acknowledges a patch its request did not carry.
+   */
+  autoSave(force = false): Promise<void> {
+    if (this.ended) return Promise.resolve();
+    if (!force && !this.savingTask) {
+      this.logger.log(LogLines.unchanged);
+      this.armSaveTimer(this.autoSavingTime);
+      return Promise.resolve();
+    }
+    if (this.running) {
+      this.followUpForced ||= force;
+      this.followUp ??= this.running.then(() => {
+        const forced = this.followUpForced;
+        this.followUp = undefined;
+        this.followUpForced = false;
+        return this.autoSave(forced);
+      });
+      return this.followUp;
+    }
+    const run = this.saveRun().finally(() => {
+      if (this.running === run) this.running = undefined;
+    });
+    this.running = run;
+    return run;
+  }
+
+  restartGame(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.timer.stop();
+    this.clock.clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    for (const detach of this.detachers.splice(0)) detach();
+    this.host.loadScene("login");
+  }
+
+  async sendToRemote(request: Record<string, unknown>): Promise<RemoteReply | undefined> {
+    let text: string;
+    try {
+      text = await this.remote.sendToRemote(request);
+    } catch (error) {
+      this.logger.error(`${String(request.action)}: no reply:`, error);
+      return undefined;
+    }
+    const reply = parseRecord(text);
+    if (!reply) this.logger.error(`${String(request.action)}: the reply is not a JSON record:`, text);
+    return reply;
+  }
+
+  loginRemote(userId: string, fromId?: string): Promise<RemoteReply | undefined> {
+    const request: Record<string, unknown> = { action: "loginRemote", userId, clientId: this.game.clientId };
+    if (fromId) request.fromId = fromId;
+    request.netVersion = this.settings().netVersion;
+    return this.sendToRemote(request);
+  }
+
+  saveToRemote(payload: SaveRecord): Promise<RemoteReply | undefined> {
+    const save = this.getCharData() ?? payload;
+    return this.sendToRemote({
+      action: "saveToRemote",
+      userId: save.userId,
+      token: save.token,
+      clientId: this.game.clientId,
+      dataString: this.createCharString(payload),
+    });
+  }
+
+  getRemoteTime(): Promise<RemoteReply | undefined> {
+    return this.sendToRemote({ action: "getRemoteTime" });
+  }
+
+  getRewardChest(): Promise<RemoteReply | undefined> {
+    const save = this.getCharData();
+    return this.sendToRemote({ action: "getRewardChest", userId: save?.userId, token: save?.token });
+  }
+
+  createCharString(payload: SaveRecord): string {
+    return signPayload(payload);
+  }
+
+  getSafeString(text: unknown): string | undefined {
+    if (typeof text !== "string") return undefined;
+    return text.replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
+  }
+
+  /** Uploads the whole save; nothing in the game calls it. */
+  async saveData(): Promise<void> {
+    const save = this.getCharData();
+    if (!save) return;
+    const reply = await this.saveToRemote(this.utils.objectCopy(save));
+    if (this.ended || reply?.msg === "saveToRemote:ok") return;
+    if (reply?.msg === "errorToken") this.showError(ErrorTexts.tokenLost);
+    else this.updateLayer({ action: "_showTips", result: false, msgCode: "system_error_autosaveToRemote" });
+  }
+
+  autoSaveToRemote(): void {}
+
+  private settings(): Record<string, any> {
+    return this.char.config?.gameConfig ?? {};
+  }
+
+  private armSaveTimer(ms: number): void {
+    this.clock.clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    if (this.ended) return;
+    this.saveTimer = this.clock.setTimeout(() => {
+      this.saveTimer = undefined;
+      void this.autoSave();
+    }, ms);
+  }
+
+  private async saveRun(): Promise<void> {
+    this.logger.log(LogLines.saving);
+    this.savingTask = false;
+    // The run re-arms when it is done; a timer left from before would only start a second run.
+    this.clock.clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    const save = this.getCharData();
+    if (!save) {
+      this.logger.error("autosave: no save record is held");
+      this.armSaveTimer(this.autoSavingTime);
+      return;
+    }
+    if (this.game.clientId === DESKTOP_CHANNEL) await this.writeDesktopFile(save);
+    else await this.sendPatches(save);
+  }
+
+  private async writeDesktopFile(save: SaveRecord): Promise<void> {
+    this.logger.log(LogLines.desktopSaving);
+    const store = this.game.nativeGame as DesktopSaveStore | undefined;
+    const name = `${this.game.defaultFile}.sav`;
+    let written = false;
+    try {
+      const text = strongEncrypt(toJsonText(save));
+      written = store ? await store.writeFile(name, text) : false;
+      if (!store) this.logger.error("autosave: no desktop file store");
+    } catch (error) {
+      this.logger.error("autosave: desktop write failed:", error);
+    }
+    if (this.ended) return;
+    if (written) {
+      this.logger.log(LogLines.desktopSaved);
+    } else {
+      this.logger.error(LogLines.desktopSaveFailed, name);
+      // The file on disk is older than the game: write again next run even if nothing changes.
+      this.savingTask = true;
+    }
+    this.autoSavingTime = DESKTOP_SAVE_PERIOD_MS;
+    this.armSaveTimer(DESKTOP_SAVE_PERIOD_MS);
+  }
+
+  private async sendPatches(save: SaveRecord): Promise<void> {
+    const snapshot = this.utils.objectCopy(save);
+    const base = this.charData_backshot ?? {};
+    const patch: SaveRecord = {};
+    this.utils.diff(base, snapshot, patch);
+    patch.lastSaveTime = base.updateTime;
+    this.charData_snapshot = snapshot;
+    this.diffs.push(patch);
+    const sent = this.diffs.length;
+
+    const reply = await this.saveToRemote({ diffs: this.diffs });
+    if (this.ended) return;
+
+    if (!reply) {
+      this.logger.log(LogLines.saveRetry + this.diffs.length);
+      this.charData_backshot = snapshot;
+      this.savingTask = true;
+      if (this.diffs.length >= MAX_UNSENT_PATCHES) {
+        this.savingTask = false;
+        this.showError(ErrorTexts.saveGaveUp);
+      }
+    } else if (reply.msg === "ok") {
+      this.charData_backshot = snapshot;
+      this.diffs.splice(0, sent);
+      if ("syncData" in reply && reply.syncData !== undefined) {
+        this.char.rewardData = reply.syncData;
+        this.updateLayer({ action: "$getRewardChest" });
+      }
+    } else if (reply.msg === "errorToken") {
+      this.showError(ErrorTexts.tokenLost);
+    } else if (reply.msg === "error") {
+      this.showError(ErrorTexts.saveError);
+    }
+    this.armSaveTimer(this.autoSavingTime);
+  }
+
+  private attachHostHandlers(): void {
+    const hide = () => this.gameHide();
+    const show = () => void this.gameShow();
+    const channel = this.game.clientId;
+    if (ENGINE_EVENT_CHANNELS.includes(channel)) {
+      this.detachers.push(this.host.onHide(hide), this.host.onShow(show));
+    } else if (MINI_GAME_CHANNELS.includes(channel)) {
+      // The host adapters offer no way to unsubscribe; an ended user object ignores the calls.
+      const miniGame = this.game.miniGame as MiniGameEvents | undefined;
+      if (!miniGame) {
+        this.logger.error("init: no mini-game adapter on", channel);
+        return;
+      }
+      miniGame.onHide(hide);
+      miniGame.onShow(show);
+    }
+  }
+}

@@ -4,6 +4,7 @@ import type { ads_class } from "../ads_class";
 import type { MiniGame } from "../loginPlatform/MiniGame";
 import { Client } from "./Client";
 import { Message, type MessageRecord } from "./Message";
+import { User } from "./User";
 
 export type ClientId =
   "taptap" | "taptaptest" | "haoyou" | "wechatGame" | "bytedanceGame" | "honorGame" | "steam" | "test";
@@ -123,7 +124,7 @@ const defaultServices: GameServices = {
     stopMusic: () => missing("audio facade"),
     setVolume: () => missing("audio facade"),
   },
-  createUser: () => missing("user object"),
+  createUser: (game) => new User(game),
   createSpriteNode: () => missing("sprite node factory"),
   logger: console,
 };

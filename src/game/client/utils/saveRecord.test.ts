@@ -89,6 +89,19 @@ describe("digest", () => {
     expect(signPayload(record as Record<string, unknown>)).toBe(moved);
   });
 
+  it("the SAVE_SALT environment setting replaces the default; a bad one is refused", () => {
+    const before = process.env.SAVE_SALT;
+    try {
+      process.env.SAVE_SALT = "wxyz";
+      expect(getSaveSalt()).toBe("wxyz");
+      process.env.SAVE_SALT = "wx1z";
+      expect(() => digestOf({})).toThrow(/SAVE_SALT must be four ASCII letters/);
+    } finally {
+      if (before === undefined) delete process.env.SAVE_SALT;
+      else process.env.SAVE_SALT = before;
+    }
+  });
+
   it("the salt comes from the setting, and a bad salt is refused", () => {
     setSaveSalt("abcd");
     expect(digestOf({ a: 1 })).toBe(nodeMd5('{"a":1}abcd'));

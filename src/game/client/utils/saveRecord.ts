@@ -3,6 +3,8 @@
 // may write a record that is signed or checked.
 import { md5 } from "js-md5";
 
+export { combine, combine1, diff, objectCopy, type PlainRecord, REMOVED } from "./savePatch";
+
 export type SaveRecord = Record<string, any>;
 
 /** The salt both sides append before hashing; override with the SAVE_SALT setting. */
@@ -17,12 +19,17 @@ function checkedSalt(salt: string, source: string): string {
   return salt;
 }
 
-/** The salt in force: the one set by `setSaveSalt`, else the SAVE_SALT environment setting, else the default. */
+/**
+ * The salt in force: the one set by `setSaveSalt`, else the SAVE_SALT environment setting (Node), else
+ * VITE_SAVE_SALT fixed into the browser build, else the default.
+ */
 export function getSaveSalt(): string {
   if (configuredSalt !== undefined) return configuredSalt;
   const fromEnv = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env
     ?.SAVE_SALT;
   if (fromEnv !== undefined && fromEnv !== "") return checkedSalt(fromEnv, "SAVE_SALT");
+  const fromBuild = (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_SAVE_SALT;
+  if (fromBuild !== undefined && fromBuild !== "") return checkedSalt(fromBuild, "VITE_SAVE_SALT");
   return DEFAULT_SAVE_SALT;
 }
 

@@ -147,6 +147,22 @@ describe("buildingConfig", () => {
     );
   });
 
+  it.each([
+    // plot building, home levels that add a plot, level of the first plot
+    ["vLand", (level: number) => level % 2 === 1, 1],
+    ["fLand", (level: number) => level % 3 === 2, 2],
+  ] as const)("adds %s plots up to the most at home level 23", (name, addsAt, firstLevel) => {
+    const period = (buildingConfig.home.unlock as Record<string, number>)[name];
+    const addedAt: number[] = [];
+    for (let level = 1; level <= 30; level++) {
+      const allowed = Math.min(Math.floor(level / period) + 1, buildingConfig[name].maxItem!);
+      if (addsAt(level) && addedAt.length < allowed) addedAt.push(level);
+    }
+    expect(addedAt[0]).toBe(firstLevel);
+    expect(addedAt).toHaveLength(buildingConfig[name].maxItem!);
+    expect(addedAt.at(-1)).toBe(23);
+  });
+
   it("names only existing products", () => {
     const named: string[] = [];
     for (const row of rows) {

@@ -40,7 +40,7 @@ export const charData = {
     },
     quest: {
       dailyQuest: {
-        questTime: null,
+        questTime: null as number | null,
         questList: [] as unknown[],
       },
     },

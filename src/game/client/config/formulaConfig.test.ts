@@ -102,6 +102,9 @@ describe("formulaConfig", () => {
     for (const id of ids.filter((id) => !id.startsWith("5") && !mapped.includes(id))) {
       expect(productConfig[id + "0"]?.name, id).toBe(formulaConfig[id].name);
       expect(formulaConfig[id].output![formulaConfig[id].name], id).toBeGreaterThan(0);
+      // The two tables name the same pictures, but for the one crystal written differently.
+      if (formulaConfig[id].eName && id !== "35107")
+        expect(productConfig[id + "0"].eName, id).toBe(formulaConfig[id].eName);
     }
   });
 
@@ -209,6 +212,10 @@ describe("formulaConfig", () => {
       "232010": { rate: 0.45, output: 1 },
       "232020": { rate: 0.135, output: 1 },
     });
+    for (const id of ["20100", "21100", "22100", "23200"]) {
+      for (const byProduct of Object.keys(formulaConfig[id].potentialOutput!))
+        expect(productConfig[byProduct]).toBeDefined();
+    }
     expect(["20100", "21100", "22100"].map((id) => Object.keys(formulaConfig[id].potentialOutput!))).toEqual([
       ["201002"],
       ["211001"],

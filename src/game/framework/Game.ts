@@ -89,7 +89,7 @@ export interface EventBus {
   emit(channel: string, value?: unknown): void;
 }
 
-/** What the game object and the host adapters need of the user object. */
+/** What the game object and the host adapters use of the user object; the test doubles offer this much. */
 export interface GameUser {
   savingTask: boolean;
   rootView?: SceneNode;
@@ -107,6 +107,7 @@ export interface GameUser {
 export interface GameServices {
   clock: Clock;
   audio: GameAudio;
+  /** Builds the user object; tests may give a double that offers `GameUser`. */
   createUser: (game: Game) => GameUser;
   createSpriteNode: (name: string) => SpriteNode;
   logger: Logger;
@@ -146,7 +147,7 @@ export class Game {
   clientId: ClientId | string;
   client: Client;
   message: Message;
-  user: GameUser;
+  user: User;
   effects: Record<string, number>;
   musics: Record<string, number>;
   miniGame?: MiniGame;
@@ -174,7 +175,8 @@ export class Game {
     this.clientId = clientId;
     this.client = new Client(this);
     this.message = new Message(this);
-    this.user = s.createUser(this);
+    // A double built by a test stands in for the whole user object.
+    this.user = s.createUser(this) as User;
     this.effects = {};
     this.musics = {};
   }

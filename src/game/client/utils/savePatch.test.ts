@@ -43,6 +43,18 @@ describe("diff", () => {
     expect(patch).toEqual({});
   });
 
+  it("reads a hole in an array as an absent element", () => {
+    const holey = [1, 2, 3];
+    delete holey[1];
+    const filled: PlainRecord = {};
+    diff({ l: holey }, { l: [1, 2, 3] }, filled);
+    const emptied: PlainRecord = {};
+    diff({ l: [1, 2, 3] }, { l: holey }, emptied);
+    const same: PlainRecord = {};
+    expect(diff({ l: holey }, { l: [1, undefined, 3] }, same)).toBe(false);
+    expect([filled, emptied]).toEqual([{ l: { 1: 2 } }, { l: { 1: "" } }]);
+  });
+
   it("writes old keys first, then new ones, with whole-number keys ascending in front", () => {
     const patch: PlainRecord = {};
     diff({ b: 1, a: 1, 7: 1 }, { b: 2, a: 2, 7: 2, 3: 1, c: 1, 1: 0, z: 0 }, patch);

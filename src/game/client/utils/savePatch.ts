@@ -64,31 +64,69 @@ export function objectCopy(value: unknown): unknown {
   return copyValue(value);
 }
 
-function diffInto(oldValue: object, newValue: object, patch: PlainRecord): boolean {
-  let changed = false;
-  const visit = (key: string, before: unknown, after: unknown): void => {
-    if (sameScalar(before, after)) return;
-    if (after === undefined) {
-      setOwn(patch, key, REMOVED);
-      changed = true;
-      return;
-    }
-    if (isObject(before) && isObject(after) && Array.isArray(before) === Array.isArray(after)) {
-      const nested: PlainRecord = {};
-      if (diffInto(before, after, nested)) {
-        setOwn(patch, key, nested);
-        changed = true;
-      }
-      return;
-    }
-    setOwn(patch, key, after);
-    changed = true;
-  };
-  for (const key of Object.keys(oldValue)) {
-    visit(key, (oldValue as PlainRecord)[key], ownValue(newValue, key));
+/** Writes the entry for one key into the patch when the values differ; true when it wrote one. */
+function diffMember(patch: PlainRecord, key: string, before: unknown, after: unknown): boolean {
+  if (sameScalar(before, after)) return false;
+  if (after === undefined) {
+    setOwn(patch, key, REMOVED);
+    return true;
   }
-  for (const key of Object.keys(newValue)) {
-    if (!hasOwn(oldValue, key)) visit(key, undefined, (newValue as PlainRecord)[key]);
+  if (isObject(before) && isObject(after)) {
+    const beforeIsArray = Array.isArray(before);
+    if (beforeIsArray === Array.isArray(after)) {
+      const nested: PlainRecord = {};
+      const changed = beforeIsArray
+        ? diffArrays(before as unknown[], after as unknown[], nested)
+        : diffRecords(before, after, nested);
+      if (changed) setOwn(patch, key, nested);
+      return changed;
+    }
+  }
+  setOwn(patch, key, after);
+  return true;
+}
+
+// Inherited members are functions or, for "__proto__", the prototype; only then is ownership checked.
+function memberOf(holder: object, key: string): unknown {
+  const value = (holder as PlainRecord)[key];
+  if (value !== undefined && (typeof value === "function" || key === "__proto__") && !hasOwn(holder, key)) {
+    return undefined;
+  }
+  return value;
+}
+
+function diffRecords(oldValue: object, newValue: object, patch: PlainRecord): boolean {
+  let changed = false;
+  const oldKeys = Object.keys(oldValue);
+  const newKeys = Object.keys(newValue);
+  let shared = 0;
+  for (const key of oldKeys) {
+    const after = memberOf(newValue, key);
+    if (after !== undefined) shared++;
+    if (diffMember(patch, key, (oldValue as PlainRecord)[key], after)) changed = true;
+  }
+  // When every new key was met among the old ones, there is nothing only the new record has.
+  if (shared === newKeys.length) return changed;
+  for (const key of newKeys) {
+    if (!hasOwn(oldValue, key) && diffMember(patch, key, undefined, (newValue as PlainRecord)[key])) {
+      changed = true;
+    }
+  }
+  return changed;
+}
+
+function diffArrays(oldList: unknown[], newList: unknown[], patch: PlainRecord): boolean {
+  let changed = false;
+  const common = Math.min(oldList.length, newList.length);
+  // Holes (left by a merged removal) read as absent; integer keys sort themselves in the patch.
+  for (let i = 0; i < common; i++) {
+    if (diffMember(patch, String(i), oldList[i], newList[i])) changed = true;
+  }
+  for (let i = common; i < oldList.length; i++) {
+    if (oldList[i] !== undefined && diffMember(patch, String(i), oldList[i], undefined)) changed = true;
+  }
+  for (let i = common; i < newList.length; i++) {
+    if (diffMember(patch, String(i), undefined, newList[i])) changed = true;
   }
   return changed;
 }
@@ -103,7 +141,7 @@ function diffInto(oldValue: object, newValue: object, patch: PlainRecord): boole
  * an array that became a record is merged into the array, and a value that became "" is removed.
  */
 export function diff(oldRecord: object, newRecord: object, patch: PlainRecord): boolean {
-  return diffInto(oldRecord, newRecord, patch);
+  return diffRecords(oldRecord, newRecord, patch);
 }
 
 function remove(target: object, key: string): void {

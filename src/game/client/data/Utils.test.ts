@@ -23,6 +23,13 @@ describe("Utils records", () => {
     expect(LineStatus).toEqual({ READY: 0, WORKING: 1, WAITING: 2, COMPLETE: 3, LOCK: 4 });
   });
 
+  it("passes desktop save text through the file store's scrambler and back", () => {
+    const text = '{"name":"每日任务","emoji":"\u{1F33D}"}';
+    const scrambled = utils.strongEncrypt(text);
+    expect(scrambled).not.toBe(text);
+    expect(utils.strongDecrypt(scrambled)).toBe(text);
+  });
+
   it("clears a record in place so every holder sees it empty", () => {
     const job = { status: 1, endTime: 5, data: { a: 1 } };
     const holder = { line: job };

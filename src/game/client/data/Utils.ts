@@ -1,4 +1,5 @@
 import { type Clock, SystemClock } from "../../../engine/Clock";
+import { SCRAMBLE_MASK, SCRAMBLE_SHIFT, strongDecrypt, strongEncrypt } from "../../loginPlatform/Win32";
 import { random } from "../utils/random";
 import { combine, combine1, diff, objectCopy, type PlainRecord } from "../utils/savePatch";
 
@@ -88,6 +89,15 @@ export class Utils {
 
   combine1(target: object, patch: object): void {
     combine1(target, patch);
+  }
+
+  /** Scrambles the desktop save file's text (the scrambler itself lives with the file store). */
+  strongEncrypt(text: string, count = SCRAMBLE_SHIFT, mask = SCRAMBLE_MASK): string {
+    return strongEncrypt(text, count, mask);
+  }
+
+  strongDecrypt(text: string, count = SCRAMBLE_SHIFT, mask = SCRAMBLE_MASK): string {
+    return strongDecrypt(text, count, mask);
   }
 
   /** Empties the record in place, so every holder of it sees it empty. */

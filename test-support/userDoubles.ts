@@ -12,7 +12,6 @@ import type {
   UserHost,
   UserTimer,
 } from "../src/game/framework/User";
-import { RecordingBus } from "./fakeGameUser";
 import { recordingLogger } from "./recordingLogger";
 
 /** The player-state holder as the user object sees it; `refreshTime` only moves the save clock. */
@@ -50,6 +49,7 @@ export class FakeChar implements UserChar {
   }
 }
 
+/** The one-second clock, recording what it was asked. */
 export class FakeTimer implements UserTimer {
   inits = 0;
   updates: (number | undefined)[] = [];
@@ -176,5 +176,3 @@ export function fakeUserGame(clientId: string, clock = new ManualClock(1_765_000
   };
   return game;
 }
-
-export { RecordingBus };

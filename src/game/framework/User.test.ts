@@ -6,13 +6,11 @@ import {
   FakeRootView,
   FakeTimer,
   fakeUserGame,
-  RecordingBus,
   type ScriptedReply,
   scriptedTransport,
 } from "../../../test-support/userDoubles";
-import { Utils } from "../client/data/Utils";
-import { LoopList } from "../client/utils/LoopList";
 import { checkSignedText, type SaveRecord } from "../client/utils/saveRecord";
+import type { Trigger } from "./Trigger";
 import { ErrorTexts, LogLines, User } from "./User";
 
 const LOGIN_SECONDS = 1_765_000_000;
@@ -40,10 +38,7 @@ function setup(clientId = "test", options: { init?: boolean; miniGame?: unknown 
       createChar: (u) => new FakeChar(u),
       createRes: () => ({ getRes: () => undefined }),
       createTimer: () => new FakeTimer(),
-      createTrigger: () => new RecordingBus(),
-      createUtils: () => new Utils(game.clock),
       createAnimation: () => ({}),
-      createLoopList: () => new LoopList(),
       host,
     },
   });
@@ -329,7 +324,11 @@ describe("restartGame", () => {
     void s.user.autoSave();
     await flushPromises();
 
+    const onTick = () => {};
+    s.user.trigger.on("timeTick", onTick);
+    s.user.trigger.on("vLand.3", onTick);
     s.user.restartGame();
+    expect((s.user.trigger as Trigger).triggers.size).toBe(0);
     expect(s.timer.stops).toBe(1);
     expect(s.host.scenes).toEqual(["login"]);
     expect(s.host.hideHandlers.size + s.host.showHandlers.size).toBe(0);

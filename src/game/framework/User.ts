@@ -2,9 +2,13 @@
 // game server (signed patch queue) or the desktop file, and handles background, foreground and clock
 // correction. An ended user object (after `restartGame`) does nothing any more.
 import { type Clock, SystemClock, type TimerHandle } from "../../engine/Clock";
+import { Utils } from "../client/data/Utils";
+import { LoopList } from "../client/utils/LoopList";
 import { parseRecord, type SaveRecord, signPayload, toJsonText } from "../client/utils/saveRecord";
 import { strongEncrypt } from "../loginPlatform/Win32";
 import { Remote, type RemoteOptions } from "./Remote";
+import { Timer, type TimerOwner } from "./Timer";
+import { Trigger } from "./Trigger";
 
 export type { SaveRecord } from "../client/utils/saveRecord";
 
@@ -56,6 +60,11 @@ export interface UserChar {
   update_quests(): void;
 }
 
+export interface UserRes {
+  getRes(kind: "prefab" | "sprite" | "audio", name: string): any;
+}
+
+/** The main scene's root node: takes node messages and holds the ad dialog. */
 /** What the user object calls on the one-second clock. */
 export interface UserTimer {
   init(time?: number): void;
@@ -78,11 +87,6 @@ export interface UserUtils {
   diff(oldRecord: object, newRecord: object, patch: Record<string, unknown>): boolean;
 }
 
-export interface UserRes {
-  getRes(kind: "prefab" | "sprite" | "audio", name: string): any;
-}
-
-/** The main scene's root node: takes node messages and holds the ad dialog. */
 export interface RootViewNode {
   active: boolean;
   getChildByName(name: string): any;
@@ -152,12 +156,13 @@ function missing(what: string): never {
 const defaultParts: UserParts = {
   createChar: () => missing("player-state holder"),
   createRes: () => missing("resource cache"),
-  createTimer: () => missing("clock"),
-  createTrigger: () => missing("event bus"),
-  createUtils: () => missing("utilities"),
+  // The clock reaches the timed-job engine through `char.line`, which the player-state holder has.
+  createTimer: (user) => new Timer(user as unknown as TimerOwner, user.clock, user.logger),
+  createTrigger: (user) => new Trigger(user, user.logger),
+  createUtils: (user) => new Utils(user.clock),
   createAnimation: () => missing("tween registry"),
   createRemote: (user, options) => new Remote(user, options),
-  createLoopList: () => missing("ring buffer"),
+  createLoopList: () => new LoopList(),
   host: {
     onHide: () => () => {},
     onShow: () => () => {},
@@ -198,8 +203,8 @@ export class User {
   autoSavingTime: number;
   saveTimer?: TimerHandle;
 
-  private readonly clock: Clock;
-  private readonly logger: Logger;
+  readonly clock: Clock;
+  readonly logger: Logger;
   private readonly host: UserHost;
   private ended = false;
   private detachers: (() => void)[] = [];
@@ -377,6 +382,7 @@ export class User {
     this.clock.clearTimeout(this.saveTimer);
     this.saveTimer = undefined;
     for (const detach of this.detachers.splice(0)) detach();
+    this.clearBus();
     this.host.loadScene("login");
   }
 
@@ -440,6 +446,15 @@ export class User {
   }
 
   autoSaveToRemote(): void {}
+
+  /** Takes every handler off the bus, so views of the ended scene are not reached through it. */
+  private clearBus(): void {
+    const channels = (this.trigger as { triggers?: unknown }).triggers;
+    if (!(channels instanceof Map)) return;
+    for (const [channel, handlers] of [...channels] as [string, Iterable<BusHandler>][]) {
+      for (const handler of [...handlers]) this.trigger.off(channel, handler);
+    }
+  }
 
   private settings(): Record<string, any> {
     return this.char.config?.gameConfig ?? {};

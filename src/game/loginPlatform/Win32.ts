@@ -131,7 +131,11 @@ export class Win32 {
       await store.writeTextAtomic(dir + name, text);
       return true;
     } catch (error) {
-      this.logger.error("writeFile failed:", dir + name, error);
+      this.logger.error(
+        "writeFile failed:",
+        dir + name,
+        error instanceof Error ? error.message : String(error),
+      );
       return false;
     }
   }

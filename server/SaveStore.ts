@@ -1,0 +1,130 @@
+// The players' save records in SQLite. Every change runs in a transaction, so a record is never left half
+// written and the grant command can write beside a running server.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+
+/** Product id to count, as the game keeps goods. */
+export type ResourceMap = Record<string, number>;
+
+export interface PlayerRow {
+  userId: string;
+  /** The account id shown to the player (`Id` of the record). */
+  accountId: string;
+  /** The token of the newest login. */
+  token: number;
+  /** The save record as JSON text, without `code`. */
+  record: string;
+  /** The reward the server granted and the player has not collected yet. */
+  reward: ResourceMap | undefined;
+}
+
+// Account ids start here so that they all have the same number of digits for a long while.
+const FIRST_ACCOUNT_ID = 100001;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS players (
+  accountId INTEGER PRIMARY KEY AUTOINCREMENT,
+  userId TEXT NOT NULL UNIQUE,
+  token INTEGER NOT NULL,
+  record TEXT NOT NULL,
+  reward TEXT
+);
+INSERT INTO sqlite_sequence (name, seq)
+  SELECT 'players', ${FIRST_ACCOUNT_ID - 1}
+  WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'players');
+`;
+
+interface RawRow {
+  userId: string;
+  accountId: number;
+  token: number;
+  record: string;
+  reward: string | null;
+}
+
+export const DATABASE_FILE = "saves.sqlite";
+
+export class SaveStore {
+  private readonly db: Database.Database;
+  private readonly findRow: Database.Statement<[string], RawRow>;
+  private readonly insertRow: Database.Statement<[string, number, string]>;
+  private readonly updateLogin: Database.Statement<[number, string, string]>;
+  private readonly updateRecord: Database.Statement<[string, string]>;
+  private readonly updateReward: Database.Statement<[string | null, string]>;
+
+  /** Opens (and creates when needed) the database in the folder; ":memory:" keeps it in memory. */
+  constructor(dataDir: string | ":memory:") {
+    if (dataDir === ":memory:") this.db = new Database(":memory:");
+    else {
+      mkdirSync(dataDir, { recursive: true });
+      this.db = new Database(join(dataDir, DATABASE_FILE));
+      this.db.pragma("journal_mode = WAL");
+    }
+    this.db.pragma("busy_timeout = 5000");
+    this.db.pragma("synchronous = NORMAL");
+    this.db.exec(SCHEMA);
+    this.findRow = this.db.prepare(
+      "SELECT userId, accountId, token, record, reward FROM players WHERE userId = ?",
+    );
+    this.insertRow = this.db.prepare("INSERT INTO players (userId, token, record) VALUES (?, ?, ?)");
+    this.updateLogin = this.db.prepare("UPDATE players SET token = ?, record = ? WHERE userId = ?");
+    this.updateRecord = this.db.prepare("UPDATE players SET record = ? WHERE userId = ?");
+    this.updateReward = this.db.prepare("UPDATE players SET reward = ? WHERE userId = ?");
+  }
+
+  find(userId: string): PlayerRow | undefined {
+    const row = this.findRow.get(userId);
+    if (!row) return undefined;
+    return {
+      userId: row.userId,
+      accountId: String(row.accountId),
+      token: row.token,
+      record: row.record,
+      reward: row.reward === null ? undefined : (JSON.parse(row.reward) as ResourceMap),
+    };
+  }
+
+  /** Adds a player; `makeRecord` gets the new account id and gives the record text. */
+  create(userId: string, token: number, makeRecord: (accountId: string) => string): PlayerRow {
+    return this.transaction(() => {
+      const { lastInsertRowid } = this.insertRow.run(userId, token, "{}");
+      const record = makeRecord(String(lastInsertRowid));
+      this.updateRecord.run(record, userId);
+      return this.find(userId)!;
+    });
+  }
+
+  setLogin(userId: string, token: number, record: string): void {
+    this.updateLogin.run(token, record, userId);
+  }
+
+  setRecord(userId: string, record: string): void {
+    this.updateRecord.run(record, userId);
+  }
+
+  setReward(userId: string, reward: ResourceMap | undefined): void {
+    this.updateReward.run(reward === undefined ? null : JSON.stringify(reward), userId);
+  }
+
+  /** Adds goods to the player's pending reward; false when there is no such player. */
+  addReward(userId: string, productId: string, count: number): boolean {
+    return this.transaction(() => {
+      const player = this.find(userId);
+      if (!player) return false;
+      const reward = player.reward ?? {};
+      reward[productId] = (reward[productId] ?? 0) + count;
+      this.setReward(userId, reward);
+      return true;
+    });
+  }
+
+  /** Runs the function in one transaction: everything it wrote is kept, or nothing when it throws. */
+  transaction<T>(fn: () => T): T {
+    return this.db.transaction(fn).immediate();
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

@@ -1,0 +1,54 @@
+// A local host on a free loopback port over an in-memory store, for tests.
+import { type Clock, SystemClock } from "../../src/engine/Clock";
+import { charData } from "../../src/game/client/config/charData";
+import { GameServer } from "../GameServer";
+import { LocalHost } from "../LocalHost";
+import { NativeFileStore } from "../NativeFileStore";
+import { SaveStore } from "../SaveStore";
+import { DEFAULT_NET_VERSION } from "../settings";
+
+export interface TestHost {
+  baseUrl: string;
+  store: SaveStore;
+  gameServer: GameServer;
+  close(): Promise<void>;
+}
+
+export async function startTestHost(
+  options: {
+    clock?: Clock;
+    fileDir?: string;
+    gameDir?: string;
+    gameFailure?: string;
+    maxBodyBytes?: number;
+    maxFileBytes?: number;
+  } = {},
+): Promise<TestHost> {
+  const store = new SaveStore(":memory:");
+  const gameServer = new GameServer({
+    store,
+    clock: options.clock ?? new SystemClock(),
+    template: charData,
+    netVersion: DEFAULT_NET_VERSION,
+    log: () => {},
+  });
+  const host = new LocalHost({
+    gameServer,
+    fileStore: options.fileDir === undefined ? undefined : new NativeFileStore(options.fileDir),
+    gameDir: options.gameDir ?? "/nonexistent",
+    gameFailure: options.gameFailure,
+    maxBodyBytes: options.maxBodyBytes ?? 1024 * 1024,
+    maxFileBytes: options.maxFileBytes ?? 1024 * 1024,
+    log: () => {},
+  });
+  const address = await host.listen(0, "127.0.0.1");
+  return {
+    baseUrl: `http://127.0.0.1:${address.port}`,
+    store,
+    gameServer,
+    close: async () => {
+      await host.close();
+      store.close();
+    },
+  };
+}

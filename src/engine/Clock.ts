@@ -107,3 +107,31 @@ export class ManualClock implements Clock {
     return best;
   }
 }
+
+/** Source of display frames; the callback gets the frame's time in ms on its clock. */
+export interface FrameSource {
+  requestFrame(callback: (timeMs: number) => void): TimerHandle;
+  cancelFrame(handle: TimerHandle | undefined): void;
+  /** The time frames are stamped with, when it can be read between frames. */
+  now?(): number;
+}
+
+/** Frames from a clock's timers: with a ManualClock, advancing 1000 ms runs 60 frames. */
+export class TimerFrameSource implements FrameSource {
+  constructor(
+    private readonly clock: Clock,
+    readonly frameMs = 1000 / 60,
+  ) {}
+
+  requestFrame(callback: (timeMs: number) => void): TimerHandle {
+    return this.clock.setTimeout(() => callback(this.clock.now()), this.frameMs);
+  }
+
+  cancelFrame(handle: TimerHandle | undefined): void {
+    this.clock.clearTimeout(handle);
+  }
+
+  now(): number {
+    return this.clock.now();
+  }
+}

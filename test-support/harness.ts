@@ -1,0 +1,182 @@
+// A headless game for model tests: the real game object, user object, clock, bus and player-state
+// holder over a manual clock, a scripted or seeded random source and a fixed time zone. `start` runs the
+// main scene's start order; `tick` steps the one-second clock by hand.
+import { ManualClock } from "../src/engine/Clock";
+import { charData } from "../src/game/client/config/charData";
+import { Char, type CharUser, type Event, type GameRecord } from "../src/game/client/data/Char";
+import { Utils } from "../src/game/client/data/Utils";
+import { LoopList } from "../src/game/client/utils/LoopList";
+import { setRandomSource } from "../src/game/client/utils/random";
+import { objectCopy } from "../src/game/client/utils/savePatch";
+import { Game } from "../src/game/framework/Game";
+import { Timer } from "../src/game/framework/Timer";
+import { Trigger } from "../src/game/framework/Trigger";
+import { User } from "../src/game/framework/User";
+import { FakeAudio, FakeSpriteNode } from "./fakeScene";
+import { recordingLogger } from "./recordingLogger";
+import { scriptRandom, seededRandom } from "./scriptedRandom";
+import { FakeHost } from "./userDoubles";
+
+/** Day boundaries are local midnights; every harness run sees the same ones. */
+export const HARNESS_TIME_ZONE = "Asia/Shanghai";
+process.env.TZ = HARNESS_TIME_ZONE;
+
+/** 2026-01-01 00:00:00 in the harness time zone, in game seconds. */
+export const DEFAULT_LOGIN_TIME = 1_767_196_800;
+
+/** Views load these buildings' screens at start and send "refresh" for each that exists. */
+const REFRESHED_AT_LOAD = ["storehouse", "warehouse", "cellar"];
+
+export interface HarnessOptions {
+  /** The save record; a new save from the template by default. */
+  save?: GameRecord;
+  clientId?: string;
+  language?: string;
+  /** Draws for the random source in turn (running out fails the test); else a seeded source. */
+  draws?: number[];
+  seed?: number;
+}
+
+export interface Published {
+  channel: string;
+  record: any;
+}
+
+/** A new save from the template, as the desktop login makes it. */
+export function newSave(time = 0): GameRecord {
+  const save = objectCopy(charData) as GameRecord;
+  save.updateTime = time;
+  save.createTime = time;
+  save.userId = "0";
+  return save;
+}
+
+export class Harness {
+  readonly clock: ManualClock;
+  readonly audio = new FakeAudio();
+  readonly logger = recordingLogger();
+  readonly host = new FakeHost();
+  readonly game: Game;
+  readonly user: User;
+  readonly char: Char;
+  readonly save: GameRecord;
+  /** Every publication on the bus, in order (tips and bus events included). */
+  readonly published: Published[] = [];
+  private restoreRandom: () => void;
+
+  constructor(options: HarnessOptions = {}) {
+    this.clock = new ManualClock(DEFAULT_LOGIN_TIME * 1000);
+    if (options.draws) this.restoreRandom = scriptRandom(options.draws).restore;
+    else {
+      const previous = setRandomSource(seededRandom(options.seed ?? 1));
+      this.restoreRandom = () => setRandomSource(previous);
+    }
+    const clock = this.clock;
+    const host = this.host;
+    this.game = new Game(options.clientId ?? "test", {
+      clock,
+      audio: this.audio,
+      logger: this.logger,
+      createSpriteNode: (name) => new FakeSpriteNode(name),
+      createUser: (game) =>
+        new User(game, {
+          clock,
+          parts: {
+            createChar: (user) => new Char(user as unknown as CharUser),
+            createRes: () => ({ getRes: (kind, name) => (kind === "audio" ? "clip:" + name : undefined) }),
+            createTimer: (user) => new Timer(user as never, clock),
+            createTrigger: (user) => new Trigger(user),
+            createUtils: () => new Utils(clock),
+            createAnimation: () => ({}),
+            createLoopList: () => new LoopList(),
+            createRemote: () => ({ sendToRemote: async () => JSON.stringify({ msg: "ok" }) }),
+            host,
+          },
+        }) as never,
+    });
+    this.game.language = options.language ?? "zh-cn";
+    this.user = this.game.user as unknown as User;
+    this.char = this.user.char as unknown as Char;
+    this.save = options.save ?? newSave(DEFAULT_LOGIN_TIME);
+    this.recordBus();
+    this.game.initUserInfo(this.save);
+  }
+
+  private recordBus(): void {
+    const trigger = this.user.trigger as Trigger;
+    const emit = trigger.emit.bind(trigger);
+    trigger.emit = (channel: string, value?: unknown) => {
+      this.published.push({ channel, record: value });
+      emit(channel, value);
+    };
+  }
+
+  /**
+   * The main scene's start order: quests, the clock to the login time (catch-up, "loginCheck"), the home's
+   * queue members, then the "refresh" each loaded store screen sends.
+   */
+  start(loginTime = DEFAULT_LOGIN_TIME): this {
+    this.char.update_quests();
+    this.user.updateTime(loginTime);
+    const home = this.char.getItemByName("home");
+    if (home) {
+      home.waitingLineNum ??= 0;
+      home.waitingLine ??= [];
+    }
+    for (const name of REFRESHED_AT_LOAD) {
+      if (this.char.getItemByName(name))
+        this.handle({ action: "refresh", actionPath: name, actionTime: loginTime });
+    }
+    return this;
+  }
+
+  /** A player action, through the game object and the user object's stamping. */
+  send(event: Event): Event {
+    this.game.handleEvent(event);
+    return event;
+  }
+
+  /** An internal action handed to the holder directly, as views do. */
+  handle(event: Event): Event {
+    this.char.handleEvent(event);
+    return event;
+  }
+
+  /** Steps the real one-second clock by `seconds` ticks. */
+  tick(seconds = 1): void {
+    this.clock.advance(seconds * 1000);
+  }
+
+  get time(): number {
+    return this.save.updateTime;
+  }
+
+  building(name: string): any {
+    return this.char.getItemByName(name);
+  }
+
+  /** Records published on one channel, in order. */
+  on(channel: string): any[] {
+    return this.published.filter((p) => p.channel === channel).map((p) => p.record);
+  }
+
+  /** Publications whose record has the given action, on any channel. */
+  withAction(action: string): Published[] {
+    return this.published.filter((p) => typeof p.record === "object" && p.record?.action === action);
+  }
+
+  /** Names of the effect clips played, in order. */
+  sounds(): string[] {
+    return this.audio.played.map((p) => String(p.clip).replace(/^clip:/, ""));
+  }
+
+  clearPublished(): void {
+    this.published.length = 0;
+  }
+
+  /** Stops the clock and puts the random source back. */
+  dispose(): void {
+    (this.user.timer as Timer).stop();
+    this.restoreRandom();
+  }
+}

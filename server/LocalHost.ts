@@ -117,8 +117,8 @@ export class LocalHost {
 
   private async route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (!isLocalHostHeader(req.headers.host, this.boundHost)) return sendText(res, 403, "unknown host name");
-    const url = new URL(req.url ?? "/", "http://local");
-    const path = url.pathname;
+    // The raw path: a URL parser would fold "%2E%2E" segments away before the file store could refuse them.
+    const path = (req.url ?? "/").split("?")[0];
     if (path === REMOTE_PATH) return this.remote(req, res);
     if (path === NATIVE_FS_PATH.slice(0, -1) || path.startsWith(NATIVE_FS_PATH))
       return this.nativeFs(req, res, path);

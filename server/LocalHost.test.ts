@@ -1,0 +1,175 @@
+import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { startTestHost, type TestHost } from "./testing/startTestHost";
+
+const tempDir = () => mkdtempSync(join(tmpdir(), "local-host-"));
+
+/** A raw request, so that the Host header and unusual paths go out as written. */
+function raw(
+  baseUrl: string,
+  options: { method?: string; path: string; host?: string; body?: string | Buffer },
+): Promise<{ status: number; body: string; headers: Record<string, unknown> }> {
+  const url = new URL(baseUrl);
+  return new Promise((done, fail) => {
+    const req = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        method: options.method ?? "GET",
+        path: options.path,
+        headers: options.host ? { host: options.host } : {},
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () =>
+          done({
+            status: res.statusCode!,
+            body: Buffer.concat(chunks).toString("utf8"),
+            headers: res.headers,
+          }),
+        );
+      },
+    );
+    req.on("error", fail);
+    req.end(options.body);
+  });
+}
+
+describe("LocalHost", () => {
+  let host: TestHost | undefined;
+  afterEach(async () => {
+    await host?.close();
+    host = undefined;
+  });
+
+  describe("desktop file store", () => {
+    it("writes, replaces and reads whole files inside its folder", async () => {
+      const dir = join(tempDir(), "not-yet");
+      host = await startTestHost({ fileDir: dir });
+      const probe = await fetch(`${host.baseUrl}/native/fs/`);
+      expect(await probe.json()).toEqual({ writablePath: "/native/fs/" });
+      expect((await fetch(`${host.baseUrl}/native/fs/0.sav`)).status).toBe(404);
+      const bytes = Buffer.from([0xff, 0x00, 0xfe, 0x41]);
+      for (const body of [Buffer.from("old and longer"), bytes]) {
+        expect((await fetch(`${host.baseUrl}/native/fs/0.sav`, { method: "PUT", body })).status).toBe(204);
+      }
+      const read = await fetch(`${host.baseUrl}/native/fs/0.sav`);
+      expect(Buffer.from(await read.arrayBuffer())).toEqual(bytes);
+      expect(readdirSync(dir)).toEqual(["0.sav"]);
+    });
+
+    it.each([
+      "..%2Fescape.sav",
+      "%2E%2E",
+      "sub%2Ffile",
+      "..%5Cescape",
+      ".hidden",
+      "a%00b",
+      "%E0%A4%A",
+      "x".repeat(200),
+    ])("refuses the name %s", async (name) => {
+      const dir = tempDir();
+      host = await startTestHost({ fileDir: join(dir, "store") });
+      const put = await raw(host.baseUrl, { method: "PUT", path: `/native/fs/${name}`, body: "x" });
+      expect(put.status).toBe(400);
+      expect((await raw(host.baseUrl, { path: `/native/fs/${name}` })).status).toBe(400);
+      expect(readdirSync(dir)).toEqual([]);
+    });
+
+    it("is absent on the web build, so the game does not take itself for the desktop one", async () => {
+      host = await startTestHost();
+      expect((await fetch(`${host.baseUrl}/native/fs/`)).status).toBe(404);
+      expect((await fetch(`${host.baseUrl}/native/fs/0.sav`, { method: "PUT", body: "x" })).status).toBe(404);
+    });
+
+    it("refuses a file over the size limit", async () => {
+      const dir = tempDir();
+      host = await startTestHost({ fileDir: dir, maxFileBytes: 10 });
+      const put = await fetch(`${host.baseUrl}/native/fs/0.sav`, { method: "PUT", body: "x".repeat(11) });
+      expect(put.status).toBe(413);
+      expect(readdirSync(dir)).toEqual([]);
+    });
+  });
+
+  describe("game-server route", () => {
+    it("refuses a body over the limit, and keeps serving", async () => {
+      host = await startTestHost({ maxBodyBytes: 200 });
+      const login = { action: "loginRemote", userId: "x".repeat(300), clientId: "test", netVersion: "2.04" };
+      const big = await fetch(`${host.baseUrl}/remote`, { method: "POST", body: JSON.stringify(login) });
+      expect(big.status).toBe(413);
+      expect(await big.json()).toEqual({ msg: "error" });
+      expect(host.store.find(login.userId)).toBeUndefined();
+      const time = await fetch(`${host.baseUrl}/remote`, {
+        method: "POST",
+        body: '{"action":"getRemoteTime"}',
+      });
+      expect((await time.json()).msg).toBe("ok");
+    });
+
+    it("drops the connection for a scripted no-reply", async () => {
+      host = await startTestHost();
+      host.gameServer.scriptFault({ kind: "noReply" });
+      await expect(
+        fetch(`${host.baseUrl}/remote`, { method: "POST", body: '{"action":"getRemoteTime"}' }),
+      ).rejects.toThrow();
+    });
+  });
+
+  it("answers only requests addressed to this machine", async () => {
+    host = await startTestHost();
+    const body = '{"action":"getRemoteTime"}';
+    expect(
+      (await raw(host.baseUrl, { method: "POST", path: "/remote", host: "evil.example:80", body })).status,
+    ).toBe(403);
+    for (const name of ["localhost", "127.0.0.1"]) {
+      const port = new URL(host.baseUrl).port;
+      const reply = await raw(host.baseUrl, {
+        method: "POST",
+        path: "/remote",
+        host: `${name}:${port}`,
+        body,
+      });
+      expect(reply.status).toBe(200);
+    }
+  });
+
+  describe("the game", () => {
+    it("serves the build and nothing outside it", async () => {
+      const dir = tempDir();
+      const gameDir = join(dir, "dist");
+      mkdirSync(join(gameDir, "assets"), { recursive: true });
+      writeFileSync(join(gameDir, "index.html"), "<!doctype html><title>game</title>");
+      writeFileSync(join(gameDir, "assets", "main.js"), "export {};");
+      writeFileSync(join(dir, "secret.txt"), "secret");
+      host = await startTestHost({ gameDir });
+      const page = await fetch(`${host.baseUrl}/`);
+      expect([page.status, page.headers.get("content-type"), await page.text()]).toEqual([
+        200,
+        "text/html; charset=utf-8",
+        "<!doctype html><title>game</title>",
+      ]);
+      expect((await fetch(`${host.baseUrl}/assets/main.js`)).headers.get("content-type")).toContain(
+        "javascript",
+      );
+      for (const path of ["/../secret.txt", "/%2E%2E/secret.txt", "/assets/../../secret.txt", "/nope.js"]) {
+        expect((await raw(host.baseUrl, { path })).status).toBe(404);
+      }
+    });
+
+    it("a missing or failed build gives a page that says so, and the server goes on answering", async () => {
+      host = await startTestHost({ gameFailure: "the game build failed: <boom>" });
+      const page = await fetch(`${host.baseUrl}/`);
+      expect(page.status).toBe(503);
+      expect(await page.text()).toContain("the game build failed: &lt;boom&gt;");
+      const time = await fetch(`${host.baseUrl}/remote`, {
+        method: "POST",
+        body: '{"action":"getRemoteTime"}',
+      });
+      expect(time.status).toBe(200);
+    });
+  });
+});

@@ -2,6 +2,8 @@
 // game server (signed patch queue) or the desktop file, and handles background, foreground and clock
 // correction. An ended user object (after `restartGame`) does nothing any more.
 import { type Clock, SystemClock, type TimerHandle } from "../../engine/Clock";
+import { AppEvent, audioEngine, director, NodeEvent, platform } from "../../engine/index";
+import { Char, type CharUser } from "../client/data/Char";
 import { Utils } from "../client/data/Utils";
 import { LoopList } from "../client/utils/LoopList";
 import { parseRecord, type SaveRecord, signPayload, toJsonText } from "../client/utils/saveRecord";
@@ -64,7 +66,6 @@ export interface UserRes {
   getRes(kind: "prefab" | "sprite" | "audio", name: string): any;
 }
 
-/** The main scene's root node: takes node messages and holds the ad dialog. */
 /** What the user object calls on the one-second clock. */
 export interface UserTimer {
   init(time?: number): void;
@@ -87,12 +88,17 @@ export interface UserUtils {
   diff(oldRecord: object, newRecord: object, patch: Record<string, unknown>): boolean;
 }
 
+/**
+ * The main scene's root node: takes node messages and holds the ad dialog. Engine nodes take messages
+ * as `emit("message", method, record)`; a stand-in may offer `sendMessage` instead.
+ */
 export interface RootViewNode {
   active: boolean;
   getChildByName(name: string): any;
   on(type: string, handler: () => void): void;
   off(type: string, handler: () => void): void;
-  sendMessage(method: string, record: unknown): void;
+  emit?(type: string, ...args: unknown[]): void;
+  sendMessage?(method: string, record: unknown): void;
 }
 
 /** The engine services the user object uses: hide and show events, music, scene switch. */
@@ -153,8 +159,27 @@ function missing(what: string): never {
   throw new Error(`User: no ${what} was given`);
 }
 
+/** The engine's background events, music and scenes. */
+export const engineHost: UserHost = {
+  onHide: (handler) => {
+    platform.on(AppEvent.HIDE, handler);
+    return () => platform.off(AppEvent.HIDE, handler);
+  },
+  onShow: (handler) => {
+    platform.on(AppEvent.SHOW, handler);
+    return () => platform.off(AppEvent.SHOW, handler);
+  },
+  resumeEngine: () => director.resume(),
+  pauseMusic: () => audioEngine.pauseMusic(),
+  resumeMusic: () => audioEngine.resumeMusic(),
+  loadScene: (name) => {
+    director.loadScene(name);
+  },
+};
+
 const defaultParts: UserParts = {
-  createChar: () => missing("player-state holder"),
+  // The holder reaches the clock, bus and utilities only after the user object has built them.
+  createChar: (user) => new Char(user as unknown as CharUser) as unknown as UserChar,
   createRes: () => missing("resource cache"),
   // The clock reaches the timed-job engine through `char.line`, which the player-state holder has.
   createTimer: (user) => new Timer(user as unknown as TimerOwner, user.clock, user.logger),
@@ -163,14 +188,7 @@ const defaultParts: UserParts = {
   createAnimation: () => missing("tween registry"),
   createRemote: (user, options) => new Remote(user, options),
   createLoopList: () => new LoopList(),
-  host: {
-    onHide: () => () => {},
-    onShow: () => () => {},
-    resumeEngine: () => {},
-    pauseMusic: () => {},
-    resumeMusic: () => {},
-    loadScene: () => missing("scene loader"),
-  },
+  host: engineHost,
 };
 
 /** Fills in the builders a `new User(game)` uses when the caller gives none. */
@@ -291,7 +309,10 @@ export class User {
   }
 
   updateLayer(record: Record<string, unknown>): void {
-    this.rootView?.sendMessage("updateData", record);
+    const root = this.rootView;
+    if (!root) return;
+    if (root.sendMessage) root.sendMessage("updateData", record);
+    else root.emit?.(NodeEvent.MESSAGE, "updateData", record);
   }
 
   showError(text: string): void {

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { createHeadlessEngine } from "../../../test-support/engineHarness";
+import { flushPromises } from "../../../test-support/flushPromises";
+import { fakeUserGame, scriptedTransport } from "../../../test-support/userDoubles";
+import { Component, director, Node, platform, Scene } from "../../engine";
+import { charData } from "../client/config/charData";
+import { objectCopy } from "../client/utils/saveRecord";
+import { User } from "./User";
+
+class RootView extends Component {
+  readonly received: unknown[] = [];
+  override onLoad(): void {
+    this.addMessageListener();
+  }
+  updateData(record: unknown): void {
+    this.received.push(record);
+  }
+}
+
+afterEach(() => platform.reset());
+
+/** A user object with its default parts: the real holder, clock, bus and the engine as host. */
+function realUser() {
+  const engine = createHeadlessEngine();
+  const game = fakeUserGame("test", engine.clock);
+  const server = scriptedTransport();
+  const user = new User(game, {
+    remote: { transport: server.transport },
+    parts: { createRes: () => ({ getRes: () => undefined }), createAnimation: () => ({}) },
+  });
+  const save = objectCopy(charData) as Record<string, any>;
+  Object.assign(save, {
+    userId: "u1",
+    token: engine.clock.now(),
+    updateTime: Math.floor(engine.clock.now() / 1000),
+  });
+  user.init(save);
+  return { engine, game, server, user, save };
+}
+
+describe("User on the engine", () => {
+  it("messages reach the root view's component through the node", () => {
+    const { engine, user } = realUser();
+    const node = new Node("main");
+    const view = node.addComponent(RootView)!;
+    engine.canvas.addChild(node);
+    user.bindRootView(node);
+    user.showError("网络错误，请检查网络!");
+    expect(view.received).toEqual([
+      expect.objectContaining({
+        action: "_showGameTopDialog",
+        showData: expect.objectContaining({ tipsText: "网络错误，请检查网络!" }),
+      }),
+    ]);
+  });
+
+  it("hide saves when dirty and pauses the music; after a restart the engine's events reach nothing", async () => {
+    const { engine, server, user } = realUser();
+    director.registerScene("login", () => new Scene("login"));
+    server.replies.push({ msg: "ok" });
+    user.saveToLocal();
+    platform.setHidden(true);
+    await flushPromises();
+    expect(server.requests.map((r) => r.action)).toEqual(["saveToRemote"]);
+
+    server.replies.push({ msg: "ok", timestamp: engine.clock.now() + 60_000 });
+    platform.setHidden(false);
+    await flushPromises();
+    expect(server.requests.map((r) => r.action)).toEqual(["saveToRemote", "getRemoteTime"]);
+
+    user.restartGame();
+    expect(director.getScene()?.name).toBe("login");
+    user.saveToLocal();
+    platform.setHidden(true);
+    platform.setHidden(false);
+    engine.clock.advance(60_000);
+    await flushPromises();
+    expect(server.requests).toHaveLength(2);
+    expect(engine.clock.pending).toBe(0);
+  });
+});

@@ -40,6 +40,9 @@ export interface HarnessOptions {
 export interface Published {
   channel: string;
   record: any;
+  /** The record's action and message key when it was published: the one record travels on and changes. */
+  action?: unknown;
+  msgCode?: unknown;
 }
 
 /** A new save from the template, as the desktop login makes it. */
@@ -106,7 +109,8 @@ export class Harness {
     const trigger = this.user.trigger as Trigger;
     const emit = trigger.emit.bind(trigger);
     trigger.emit = (channel: string, value?: unknown) => {
-      this.published.push({ channel, record: value });
+      const record = typeof value === "object" && value !== null ? (value as Event) : undefined;
+      this.published.push({ channel, record: value, action: record?.action, msgCode: record?.msgCode });
       emit(channel, value);
     };
   }
@@ -160,9 +164,25 @@ export class Harness {
     return this.published.filter((p) => p.channel === channel).map((p) => p.record);
   }
 
-  /** Publications whose record has the given action, on any channel. */
+  /** Message keys of the tips shown, in order; a template shows as its template key. */
+  tips(): unknown[] {
+    return this.published
+      .filter((p) => p.channel === "_showTips")
+      .map((p) =>
+        typeof p.msgCode === "object" && p.msgCode !== null
+          ? (p.msgCode as { template: string }).template
+          : p.msgCode,
+      );
+  }
+
+  /** Actions published on one channel, as they were when published. */
+  actions(channel: string): unknown[] {
+    return this.published.filter((p) => p.channel === channel).map((p) => p.action);
+  }
+
+  /** Publications that carried the given action, on any channel. */
   withAction(action: string): Published[] {
-    return this.published.filter((p) => typeof p.record === "object" && p.record?.action === action);
+    return this.published.filter((p) => p.action === action);
   }
 
   /** Names of the effect clips played, in order. */

@@ -34,7 +34,7 @@ describe("a job on the clock", () => {
     expect(job.stage).toBeUndefined();
     h.tick(1);
     expect(job.stage).toBe(1);
-    expect(h.on("storehouse").map((r) => r.action)).toContain("stageChange");
+    expect(h.actions("storehouse")).toContain("stageChange");
     h.tick(2);
     expect(h.time).toBe(1010);
     expect(owner).not.toHaveBeenCalled();

@@ -75,6 +75,9 @@ export class Component {
   /** Called when the component is attached to its node (also for copies made by `instantiate`). */
   __attach(): void {}
 
+  /** Called when the component leaves its node (removed or destroyed). */
+  __detach(): void {}
+
   getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
     return this.node.getComponent(type);
   }

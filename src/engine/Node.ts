@@ -545,6 +545,7 @@ function destroyComponent(comp: Component): void {
   if (comp._destroyed) return;
   if (comp._loaded) invokeSafely(comp, "onDestroy", () => comp.onDestroy());
   comp._destroyed = true;
+  comp.__detach();
   director.scheduler.unscheduleAll(comp);
 }
 

@@ -1,0 +1,76 @@
+import { Component, registerComponent } from "../Component";
+import { Color } from "../math";
+
+export type PathCommand =
+  | { op: "moveTo"; x: number; y: number }
+  | { op: "lineTo"; x: number; y: number }
+  | { op: "rect"; x: number; y: number; width: number; height: number }
+  | { op: "circle"; x: number; y: number; radius: number }
+  | { op: "close" };
+
+/** One stroke or fill of the path as it stood, with the style of that moment. */
+export interface DrawCommand {
+  kind: "stroke" | "fill";
+  path: PathCommand[];
+  lineWidth: number;
+  color: Color;
+}
+
+/** Vector drawing in the node's space (y up): build a path, then stroke or fill it. */
+export class Graphics extends Component {
+  lineWidth = 1;
+  strokeColor = Color.BLACK;
+  fillColor = Color.WHITE;
+  /** @internal */ commands: DrawCommand[] = [];
+  private path: PathCommand[] = [];
+
+  moveTo(x: number, y: number): void {
+    this.path.push({ op: "moveTo", x, y });
+  }
+  lineTo(x: number, y: number): void {
+    this.path.push({ op: "lineTo", x, y });
+  }
+  rect(x: number, y: number, width: number, height: number): void {
+    this.path.push({ op: "rect", x, y, width, height });
+  }
+  circle(x: number, y: number, radius: number): void {
+    this.path.push({ op: "circle", x, y, radius });
+  }
+  close(): void {
+    this.path.push({ op: "close" });
+  }
+
+  stroke(): void {
+    this.commands.push({
+      kind: "stroke",
+      path: this.path.slice(),
+      lineWidth: this.lineWidth,
+      color: this.strokeColor.clone(),
+    });
+    this.path = [];
+  }
+
+  fill(): void {
+    this.commands.push({
+      kind: "fill",
+      path: this.path.slice(),
+      lineWidth: this.lineWidth,
+      color: this.fillColor.clone(),
+    });
+    this.path = [];
+  }
+
+  clear(): void {
+    this.commands = [];
+    this.path = [];
+  }
+
+  override __attach(): void {
+    this.node.hooks.render = this;
+  }
+
+  override __detach(): void {
+    if (this.node.hooks.render === this) this.node.hooks.render = null;
+  }
+}
+registerComponent("Graphics", Graphics);

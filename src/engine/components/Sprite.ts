@@ -1,0 +1,55 @@
+import { resources, SpriteFrame } from "../assets";
+import { Component, registerComponent } from "../Component";
+
+export type SpriteType = "simple" | "filled";
+export type FillType = "horizontal" | "vertical" | "radial";
+/** "raw": the node takes the frame's size whenever the frame is set; "custom": the node keeps its size. */
+export type SizeMode = "raw" | "custom";
+
+/** Draws a sprite frame over the node's rectangle, tinted by the node's colour. */
+export class Sprite extends Component {
+  sizeMode: SizeMode = "raw";
+  type: SpriteType = "simple";
+  fillType: FillType = "horizontal";
+  /** Where the fill begins, 0..1 (for radial: a fraction of a turn from 12 o'clock). */
+  fillStart = 0;
+  /** Drawn in grey, whatever the tint. */
+  grayscale = false;
+  private frame: SpriteFrame | null = null;
+  private range = 1;
+
+  get spriteFrame(): SpriteFrame | null {
+    return this.frame;
+  }
+
+  /** A frame, a frame name from the resource bundle, or null to clear the picture. */
+  set spriteFrame(value: SpriteFrame | string | null | undefined) {
+    let frame: SpriteFrame | null = null;
+    if (typeof value === "string") {
+      frame = resources.get<SpriteFrame>(value, "spriteFrame");
+      if (!frame) console.warn(`Sprite: no sprite frame named "${value}"`);
+    } else if (value instanceof SpriteFrame) {
+      frame = value;
+    }
+    this.frame = frame;
+    if (frame && this.sizeMode === "raw" && this.node) this.node.setContentSize(frame.width, frame.height);
+  }
+
+  /** The shown part in filled mode, 0..1. */
+  get fillRange(): number {
+    return this.range;
+  }
+
+  set fillRange(value: number) {
+    this.range = Number.isFinite(value) ? Math.max(0, Math.min(1, value)) : 0;
+  }
+
+  override __attach(): void {
+    this.node.hooks.render = this;
+  }
+
+  override __detach(): void {
+    if (this.node.hooks.render === this) this.node.hooks.render = null;
+  }
+}
+registerComponent("Sprite", Sprite);

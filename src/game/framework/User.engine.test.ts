@@ -5,6 +5,8 @@ import { fakeUserGame, scriptedTransport } from "../../../test-support/userDoubl
 import { Component, director, Node, platform, Scene } from "../../engine";
 import { charData } from "../client/config/charData";
 import { objectCopy } from "../client/utils/saveRecord";
+import { Animation } from "./Animation";
+import { Res } from "./Res";
 import { User } from "./User";
 
 class RootView extends Component {
@@ -19,15 +21,12 @@ class RootView extends Component {
 
 afterEach(() => platform.reset());
 
-/** A user object with its default parts: the real holder, clock, bus and the engine as host. */
+/** A user object with its default parts: the real holder, clock, bus, cache, tweens and the engine as host. */
 function realUser() {
   const engine = createHeadlessEngine();
   const game = fakeUserGame("test", engine.clock);
   const server = scriptedTransport();
-  const user = new User(game, {
-    remote: { transport: server.transport },
-    parts: { createRes: () => ({ getRes: () => undefined }), createAnimation: () => ({}) },
-  });
+  const user = new User(game, { remote: { transport: server.transport } });
   const save = objectCopy(charData) as Record<string, any>;
   Object.assign(save, {
     userId: "u1",
@@ -39,8 +38,10 @@ function realUser() {
 }
 
 describe("User on the engine", () => {
-  it("messages reach the root view's component through the node", () => {
+  it("builds its real members; messages reach the root view's component through the node", () => {
     const { engine, user } = realUser();
+    expect(user.res).toBeInstanceOf(Res);
+    expect(user.animation).toBeInstanceOf(Animation);
     const node = new Node("main");
     const view = node.addComponent(RootView)!;
     engine.canvas.addChild(node);

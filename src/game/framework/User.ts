@@ -8,7 +8,9 @@ import { Utils } from "../client/data/Utils";
 import { LoopList } from "../client/utils/LoopList";
 import { parseRecord, type SaveRecord, signPayload, toJsonText } from "../client/utils/saveRecord";
 import { strongEncrypt } from "../loginPlatform/Win32";
+import { Animation } from "./Animation";
 import { Remote, type RemoteOptions } from "./Remote";
+import { type LoadProgress, Res } from "./Res";
 import { Timer, type TimerOwner } from "./Timer";
 import { Trigger } from "./Trigger";
 
@@ -64,6 +66,8 @@ export interface UserChar {
 
 export interface UserRes {
   getRes(kind: "prefab" | "sprite" | "audio", name: string): any;
+  /** Loads the whole bundle; the login scene calls it once per start. */
+  loadAll?(progress: LoadProgress): void;
 }
 
 /** What the user object calls on the one-second clock. */
@@ -155,10 +159,6 @@ export interface UserParts {
   host: UserHost;
 }
 
-function missing(what: string): never {
-  throw new Error(`User: no ${what} was given`);
-}
-
 /** The engine's background events, music and scenes. */
 export const engineHost: UserHost = {
   onHide: (handler) => {
@@ -180,12 +180,12 @@ export const engineHost: UserHost = {
 const defaultParts: UserParts = {
   // The holder reaches the clock, bus and utilities only after the user object has built them.
   createChar: (user) => new Char(user as unknown as CharUser) as unknown as UserChar,
-  createRes: () => missing("resource cache"),
+  createRes: (user) => new Res({ clock: user.clock, logger: user.logger }),
   // The clock reaches the timed-job engine through `char.line`, which the player-state holder has.
   createTimer: (user) => new Timer(user as unknown as TimerOwner, user.clock, user.logger),
   createTrigger: (user) => new Trigger(user, user.logger),
   createUtils: (user) => new Utils(user.clock),
-  createAnimation: () => missing("tween registry"),
+  createAnimation: (user) => new Animation(user, user.logger),
   createRemote: (user, options) => new Remote(user, options),
   createLoopList: () => new LoopList(),
   host: engineHost,

@@ -1,0 +1,41 @@
+// The game's resource bundle: every prefab, sprite frame and audio clip, registered by kind and name.
+// Assets are stand-ins made in code; each view's or scene's module adds its own with `addAsset`.
+import {
+  type AssetBundle,
+  AssetType,
+  type AudioClip,
+  type Prefab,
+  resources,
+  type SpriteFrame,
+} from "../engine/index";
+
+export type AssetKind = (typeof AssetType)[keyof typeof AssetType];
+
+/** What a bundle entry makes when it is loaded, by its type. */
+export interface AssetOfKind {
+  prefab: Prefab;
+  spriteFrame: SpriteFrame;
+  audioClip: AudioClip;
+}
+
+/** Folders of the bundle, one per kind; an asset's path is its folder and its name. */
+export const BundleFolders = {
+  prefab: "prefabs",
+  spriteFrame: "sprites",
+  audioClip: "sounds",
+} as const satisfies Record<AssetKind, string>;
+
+/** The bundle the resource cache loads. */
+export const gameBundle: AssetBundle = resources;
+
+/** Registers an asset under its kind's folder; `make` runs when the cache loads the bundle. */
+export function addAsset<K extends AssetKind>(
+  kind: K,
+  name: string,
+  make: () => AssetOfKind[K] | Promise<AssetOfKind[K]>,
+  bundle: AssetBundle = gameBundle,
+): void {
+  bundle.add(`${BundleFolders[kind]}/${name}`, kind, make);
+}
+
+export { AssetType };

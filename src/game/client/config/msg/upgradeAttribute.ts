@@ -1,0 +1,30 @@
+// Labels of the upgrade effects, keyed by the effect names the building table uses; the amount follows.
+import type { TextEntry } from "./TextEntry";
+
+export const upgradeAttribute: Record<string, TextEntry> = {
+  productSpeed: { "zh-cn": "生产速度：", en: "Production Speed:" },
+  productOutput: { "zh-cn": "生产产量：", en: "Production Output:" },
+  capacity: { "zh-cn": "建筑容量：", en: "Building Capacity:" },
+  stackNum: { "zh-cn": "批量制作每15级：", en: "Batch Production Every 15 Levels:" },
+  packageSpeed: { "zh-cn": "装箱速度：", en: "Packaging Speed:" },
+  plantTime: { "zh-cn": "种植速度：", en: "Growth Speed:" },
+  plantOutput: { "zh-cn": "种植产量：", en: "Harvest Output:" },
+  feedSpeed: { "zh-cn": "饲养速度：", en: "Feeding Speed:" },
+  feedOutput: { "zh-cn": "饲养产量：", en: "Feeding Output:" },
+  upgradeSpeed: { "zh-cn": "所有建筑升级速度：", en: "Building Upgrade Speed:" },
+  upgradeResourceRequire: { "zh-cn": "所有建筑升级资源需求：", en: "Building Upgrade Resource Require:" },
+  orderCooldown: { "zh-cn": "获取订单速度：", en: "Order Acquisition Speed:" },
+  chestBonus: { "zh-cn": "宝箱奖励：", en: "Chest Reward:" },
+  orderDeliverSpeed: { "zh-cn": "订单送餐速度：", en: "Order Delivery Speed:" },
+  orderDeliverCapacity: { "zh-cn": "订单送餐容量：", en: "Order Delivery Capacity:" },
+  boatCooldown: { "zh-cn": "货船运输速度：", en: "Boat Ship Speed:" },
+  boatLoadCapacity: { "zh-cn": "货船装载容量：", en: "Boat Load Capacity:" },
+  guestCooldown: { "zh-cn": "客人获取速度：", en: "Guest Acquisition Speed:" },
+  tableCookTime: { "zh-cn": "菜品准备时间：", en: "Dish Preparation Time:" },
+  tableGuestLine: { "zh-cn": "等候位置每两级：", en: "waiting slot per two levels:" },
+  poolWidth: { "zh-cn": "水池大小每5级：", en: "Pool Size(per five levels):" },
+  fishNum: { "zh-cn": "鱼的最大数量每5级：", en: "Maximum fish(per five levels):" },
+  plantNum: { "zh-cn": "植物的最大数量每5级：", en: "Maximum plants(per five levels):" },
+  marketCooldown: { "zh-cn": "市场刷新速度：", en: "Market Refresh Speed:" },
+  marketDiscount: { "zh-cn": "市场折扣：", en: "Market Discount:" },
+};

@@ -225,7 +225,10 @@ describe("refresh", () => {
     harnessWith({}, { noodlehouse: kitchen(1) });
     h.handle({ action: "refresh", actionPath: "noodlehouse" });
     const unlocked = Object.keys(h.building("noodlehouse").formulaList);
-    const table: Record<string, number> = h.char.config.getBuildingConfig("noodlehouse")!.unlock.formulaList;
+    const table = h.char.config.getBuildingConfig("noodlehouse")!.unlock.formulaList as Record<
+      string,
+      number
+    >;
     expect(unlocked).toEqual(Object.keys(table).filter((id) => table[id] <= 1));
   });
 });
@@ -282,6 +285,16 @@ describe("dispatch", () => {
       expect(event.result).toBeUndefined();
     },
   );
+
+  it("adds grandpa's and elder's favour to the storehouse's capacity", () => {
+    harnessWith();
+    h.save.npcs = {
+      grandpa: { quests: {}, relationship: { level: 2 } },
+      elder: { quests: {}, relationship: { level: 1 } },
+    };
+    h.handle({ action: "refresh", actionPath: "storehouse" });
+    expect(h.building("storehouse").capacity).toBe(1000 + Math.floor(1000 * (0.15 + 0.05)));
+  });
 
   it("reads favour without villager records", () => {
     harnessWith();

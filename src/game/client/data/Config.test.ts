@@ -160,6 +160,14 @@ describe("stock records", () => {
 });
 
 describe("texts", () => {
+  it("finds texts by section and key in the current language, and record fields", () => {
+    const c = config();
+    expect(c.getMsg(undefined, "building_error_notReady")).toBe("建筑忙碌中");
+    h.game.language = "en";
+    expect(c.getMsg("msgCode", "building_error_notReady")).toBe("Building is busy");
+    expect(typeof c.getMsg("npc", "grandpa", "name")).toBe("string");
+  });
+
   it("logs a missing text and gives nothing", () => {
     const c = config();
     const log = vi.spyOn(console, "log").mockImplementation(() => {});

@@ -7,14 +7,18 @@ import { type BuildingRow, buildingConfig } from "../config/buildingConfig";
 import { formulaConfig } from "../config/formulaConfig";
 import { gameConfig } from "../config/gameConfig";
 import { miniGameConfig } from "../config/miniGameConfig";
+import { msgConfig } from "../config/msgConfig";
+import { npcConfig } from "../config/npcConfig";
 import { productConfig } from "../config/productConfig";
+import { questConfig } from "../config/questConfig";
 import { objectCopy } from "../utils/savePatch";
 import type { Char, GameRecord, ResourceMap } from "./Char";
+import { getMsg } from "./messageLookup";
 import { buildProductNameIndex, getResourceId, setPrice, setupPrices } from "./priceSetup";
 
 export type Rounding = "ceil" | "floor" | undefined;
 
-export const MISSING_TEXT_LOG = "没有找到文档";
+export { MISSING_TEXT_LOG } from "./messageLookup";
 export const UNKNOWN_ENHANCE_LOG = "没有处理的升级关键字:";
 
 /** Channels that use the first gift-code table; every other channel uses the mini-game one. */
@@ -81,9 +85,9 @@ export class Config {
     this.buildingConfig = buildingConfig as Record<string, BuildingRow & GameRecord>;
     this.formulaConfig = formulaConfig as Record<string, GameRecord>;
     this.productConfigById = productConfig as Record<string, GameRecord>;
-    this.msgConfig = {};
-    this.npcConfig = {};
-    this.questConfig = {};
+    this.msgConfig = msgConfig;
+    this.npcConfig = npcConfig;
+    this.questConfig = questConfig;
     this.gameConfig = gameConfig as GameRecord;
     this.activeCodeConfig = FIRST_CODE_TABLE_CHANNELS.has(char.user.game.clientId)
       ? activeCodeConfig
@@ -104,10 +108,7 @@ export class Config {
 
   /** The text of `key` in the current language; `field` picks one member of a text record. */
   getMsg(section: string | undefined, key: string, field?: string): any {
-    const entry = own(own(own(this.msgConfig, section ?? "msgCode"), key), this.char.user.game.language);
-    const text = field === undefined ? entry : own(entry, field);
-    if (text === undefined) console.log(MISSING_TEXT_LOG, key);
-    return text;
+    return getMsg(this.msgConfig, this.char.user.game.language ?? "", section, key, field);
   }
 
   getProductConfig(productId: string): GameRecord | undefined {

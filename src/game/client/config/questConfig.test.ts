@@ -70,8 +70,8 @@ describe("questConfig", () => {
   });
 
   it("marks only quests 10 and 33 unremovable or with an action", () => {
-    const special = quests.filter(([, q]) => q.unremovable || q.reward.action).map(([n]) => n);
-    expect(special).toEqual(["10", "33"]);
+    const withExtras = quests.filter(([, q]) => q.unremovable || q.reward.action).map(([n]) => n);
+    expect(withExtras).toEqual(["10", "33"]);
   });
 
   it("offers the miner's quests by mine level and the others but 10 and 33 by home level", () => {

@@ -1,0 +1,88 @@
+// Simulated players: each logs in with the real client `User`, plays a little every second and autosaves
+// every second, for a bounded time against a host on the loopback address.
+import { SystemClock } from "../../src/engine/Clock";
+import type { SaveRecord } from "../../src/game/client/utils/saveRecord";
+import { fetchTransport, type RemoteTransport } from "../../src/game/framework/Remote";
+import { loginPlayer, type PlayerClient } from "./playerClient";
+
+export interface LoadOptions {
+  baseUrl: string;
+  players: number;
+  seconds: number;
+  /** Gives the stored record text of a player, to compare with the client's at the end. */
+  storedRecord: (userId: string) => string | undefined;
+}
+
+export interface LoadResult {
+  /** Reply times of the save requests, in milliseconds. */
+  saveTimes: number[];
+  saves: number;
+  failedSaves: number;
+  /** Players whose stored record differs from their client's at the end. */
+  mismatched: string[];
+}
+
+const SECOND_MS = 1000;
+
+function play(save: SaveRecord, turn: number): void {
+  const store = save.buildingData.storehouse.productList;
+  store["100010"] = (store["100010"] ?? 0) + 1;
+  const plots = save.buildingData.vLand as SaveRecord[];
+  if (turn % 3 === 2) plots.pop();
+  else
+    plots.push({
+      status: turn % 2,
+      line: turn % 2 ? { formulaId: "10001", endTime: save.updateTime + 60 } : {},
+    });
+  save.buildingData.home.line =
+    turn % 4 === 0 ? {} : { status: 1, work: "upgrade", endTime: save.updateTime + 30 };
+  save.updateTime += 1;
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+export async function runLoad(options: LoadOptions): Promise<LoadResult> {
+  const clock = new SystemClock();
+  const result: LoadResult = { saveTimes: [], saves: 0, failedSaves: 0, mismatched: [] };
+  const timed: RemoteTransport = async (request) => {
+    const started = performance.now();
+    try {
+      const response = await fetchTransport(request);
+      if (request.body.includes('"saveToRemote"')) result.saveTimes.push(performance.now() - started);
+      return response;
+    } catch (err) {
+      if (request.body.includes('"saveToRemote"')) result.failedSaves++;
+      throw err;
+    }
+  };
+  const ids = Array.from({ length: options.players }, (_, i) => `load-player-${i}`);
+  // Players join spread over one autosave period, as real ones do, rather than all in the same millisecond.
+  const players: PlayerClient[] = await Promise.all(
+    ids.map(async (id, i) => {
+      await new Promise<void>((done) => clock.setTimeout(done, (i * SECOND_MS) / ids.length));
+      return loginPlayer(id, { baseUrl: options.baseUrl, clock, saveTimeMs: SECOND_MS, transport: timed });
+    }),
+  );
+  let turn = 0;
+  const ticker = clock.setInterval(() => {
+    turn++;
+    for (const player of players) {
+      play(player.save(), turn);
+      player.user.saveToLocal();
+    }
+  }, SECOND_MS);
+  await new Promise<void>((done) => clock.setTimeout(done, options.seconds * SECOND_MS));
+  clock.clearInterval(ticker);
+  // A last forced save each, queued behind any save still out, then the sessions end.
+  await Promise.all(players.map((player) => player.user.autoSave(true)));
+  for (const player of players) player.stop();
+  result.saves = result.saveTimes.length;
+  for (const [i, player] of players.entries()) {
+    if (options.storedRecord(ids[i]) !== player.saveText()) result.mismatched.push(ids[i]);
+  }
+  return result;
+}

@@ -303,6 +303,7 @@ export class User {
   }
 
   updateTime(seconds: number): void {
+    if (this.ended) return;
     this.char.refreshTime(seconds);
     this.timer.updateTime(seconds);
     this.char.handleEvent({ action: "loginCheck", actionTime: seconds });

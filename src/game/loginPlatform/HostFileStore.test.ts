@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { recordingLogger } from "../../../test-support/recordingLogger";
 import { type FetchLike, HostFileStore } from "./HostFileStore";
 import { strongDecrypt, strongEncrypt, Win32 } from "./Win32";
@@ -32,6 +32,15 @@ describe("HostFileStore", () => {
     expect(await win32.writeFile("0.sav", strongEncrypt(text))).toBe(true);
     expect(strongDecrypt(await win32.readFile("0.sav"))).toBe(text);
     expect(host.calls).toEqual(["GET /native/fs/0.sav", "PUT /native/fs/0.sav", "GET /native/fs/0.sav"]);
+  });
+
+  it("is the desktop store's default in a browser page", () => {
+    vi.stubGlobal("location", { href: "http://127.0.0.1:8080/" });
+    try {
+      expect(new Win32("steam", undefined, recordingLogger()).dirPath).toBe("/native/fs/");
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("a refused write is a failed write; a name cannot reach another route", async () => {

@@ -84,7 +84,8 @@ describe("Win32 file store", () => {
   });
 
   it("without a native file store there is no path, reads are empty and writes fail", async () => {
-    const win32 = new Win32("steam", undefined, recordingLogger());
+    expect(new Win32("steam", undefined, recordingLogger()).dirPath).toBeUndefined();
+    const win32 = new Win32("steam", null, recordingLogger());
     expect(win32.getWritablePath()).toBeUndefined();
     expect(await win32.readFile("0.sav")).toBe("");
     expect(await win32.writeFile("0.sav", "x")).toBe(false);

@@ -1,6 +1,7 @@
 // The desktop save file store and its scrambler. The file holds the save's JSON text scrambled unit by
 // unit; each scrambled value is written as a fixed number of characters from a 64-letter alphabet,
 // because values of units from 2^(16 - shift) up no longer fit in one 16-bit unit.
+import { HostFileStore } from "./HostFileStore";
 
 /** Bits each 16-bit unit is shifted left by. */
 export const SCRAMBLE_SHIFT = 2;
@@ -100,15 +101,21 @@ interface Logger {
   error(...args: unknown[]): void;
 }
 
+/** In the browser build the local host keeps the desktop files; elsewhere there is no store by default. */
+function platformFileStore(): NativeFileStore | undefined {
+  return typeof location === "undefined" ? undefined : new HostFileStore();
+}
+
 export class Win32 {
   clientId: string;
   dirPath?: string;
   private readonly store?: NativeFileStore;
   private readonly logger: Logger;
 
-  constructor(clientId: string, store?: NativeFileStore, logger: Logger = console) {
+  /** `store` null means the platform has no native file store; left out, the platform's own is used. */
+  constructor(clientId: string, store?: NativeFileStore | null, logger: Logger = console) {
     this.clientId = clientId;
-    this.store = store;
+    this.store = store === undefined ? platformFileStore() : (store ?? undefined);
     this.logger = logger;
     this.dirPath = this.getWritablePath();
     this.logger.log("writable path:", this.dirPath);

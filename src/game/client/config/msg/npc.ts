@@ -95,13 +95,13 @@ export const npc: Record<string, Record<Language, NpcTexts>> = {
       name: "矿工",
       hello: "矿洞里的活儿辛苦，兄弟们都盼着吃顿好的。",
       relationship:
-        "矿工越喜欢你，稀有物产越多：好感每升一级，动物小屋和矿洞产出的稀有物品依次增加10%、20%、30%、40%、60%。",
+        "矿工越喜欢你，稀有物产越多：好感每升一级，鸡窝、猪圈、牛棚和矿洞产出的稀有物品依次增加10%、20%、30%、40%、60%。",
     },
     en: {
       name: "Miner",
       hello: "Mine work is tough. The lads could use a good meal.",
       relationship:
-        "The more the Miner likes you, the more rare goods you get: each favour level adds 10%, 20%, 30%, 40%, 60% to the rare products of the animal huts and the mine.",
+        "The more the Miner likes you, the more rare goods you get: each favour level adds 10%, 20%, 30%, 40%, 60% to the rare goods of the coop, pigpen, cowshed and mine.",
     },
   },
 };

@@ -85,10 +85,10 @@ export function composeTipText(msgCode: MessageCode | undefined | null, find: Me
   }
 
   // One pass over the template, so a "$" inside a filled-in datum is never taken for a slot.
-  const pieces = text.split(SLOT);
-  let shown = pieces[0];
-  for (let slot = 1; slot < pieces.length; slot++) {
-    shown += (slot - 1 < data.length ? String(data[slot - 1]) : SLOT) + pieces[slot];
+  const segments = text.split(SLOT);
+  let shown = segments[0];
+  for (let slot = 1; slot < segments.length; slot++) {
+    shown += (slot - 1 < data.length ? String(data[slot - 1]) : SLOT) + segments[slot];
   }
   return shown;
 }

@@ -34,6 +34,37 @@ export const DESKTOP_CHANNEL = "steam";
 const ENGINE_EVENT_CHANNELS: readonly string[] = ["taptap", "taptaptest", "haoyou", "test", DESKTOP_CHANNEL];
 const MINI_GAME_CHANNELS: readonly string[] = ["wechatGame", "honorGame", "bytedanceGame"];
 
+/** Requests the user object sends to the game server. */
+export const RemoteActions = {
+  loginRemote: "loginRemote",
+  saveToRemote: "saveToRemote",
+  getRemoteTime: "getRemoteTime",
+  getRewardChest: "getRewardChest",
+} as const;
+
+/** Outcome words of the server's replies that the user object acts on. */
+export const ReplyWords = {
+  ok: "ok",
+  error: "error",
+  errorToken: "errorToken",
+  wholeSaveOk: "saveToRemote:ok",
+} as const;
+
+/** Actions the user object sends to the main scene's root, or passes on to it. */
+export const LayerActions = {
+  showGameTopDialog: "_showGameTopDialog",
+  showAdsTopDialog: "_showAdsTopDialog",
+  showTips: "_showTips",
+  getRewardChest: "$getRewardChest",
+  getOnlineReward: "$getOnlineReward",
+  endUpgrade: "endUpgrade",
+  loginCheck: "loginCheck",
+} as const;
+
+/** The node message the root view dispatches on. */
+export const ROOT_MESSAGE = "updateData";
+export const LOGIN_SCENE = "login";
+
 export const ErrorTexts = {
   tokenLost: "网络已断开，请重新登录！！",
   saveError: "网络错误，请检查网络!!",
@@ -281,10 +312,10 @@ export class User {
   }
 
   sendResult(event: UserEvent): void {
-    if (event.result === true && event.action === "endUpgrade") {
+    if (event.result === true && event.action === LayerActions.endUpgrade) {
       this.char.update_quests();
       this.updateLayer(event);
-    } else if (event.result === true && event.action === "$getOnlineReward") {
+    } else if (event.result === true && event.action === LayerActions.getOnlineReward) {
       this.updateLayer(event);
     }
     this.game.sendResult(event);
@@ -306,19 +337,19 @@ export class User {
     if (this.ended) return;
     this.char.refreshTime(seconds);
     this.timer.updateTime(seconds);
-    this.char.handleEvent({ action: "loginCheck", actionTime: seconds });
+    this.char.handleEvent({ action: LayerActions.loginCheck, actionTime: seconds });
   }
 
   updateLayer(record: Record<string, unknown>): void {
     const root = this.rootView;
     if (!root) return;
-    if (root.sendMessage) root.sendMessage("updateData", record);
-    else root.emit?.(NodeEvent.MESSAGE, "updateData", record);
+    if (root.sendMessage) root.sendMessage(ROOT_MESSAGE, record);
+    else root.emit?.(NodeEvent.MESSAGE, ROOT_MESSAGE, record);
   }
 
   showError(text: string): void {
     this.updateLayer({
-      action: "_showGameTopDialog",
+      action: LayerActions.showGameTopDialog,
       result: true,
       showData: {
         tipsText: text,
@@ -340,11 +371,11 @@ export class User {
     if (this.ended) return;
     this.host.resumeEngine();
     this.host.resumeMusic();
-    this.updateLayer({ action: "_showAdsTopDialog", result: false });
+    this.updateLayer({ action: LayerActions.showAdsTopDialog, result: false });
     let reply: RemoteReply | undefined;
     if (this.game.clientId === DESKTOP_CHANNEL || this.settings().debug === true) {
       this.logger.log(LogLines.localTime);
-      reply = { msg: "ok", timestamp: this.clock.now() };
+      reply = { msg: ReplyWords.ok, timestamp: this.clock.now() };
     } else {
       this.logger.log(LogLines.remoteTime);
       reply = await this.getRemoteTime();
@@ -352,14 +383,14 @@ export class User {
     }
     if (!reply) {
       this.showError(ErrorTexts.noTimeReply);
-    } else if (reply.msg === "ok") {
+    } else if (reply.msg === ReplyWords.ok) {
       const seconds = Math.floor(Number(reply.timestamp) / 1000);
       if (!Number.isFinite(seconds)) {
         this.logger.error("getRemoteTime: bad timestamp", reply.timestamp);
       } else if (seconds >= this.char.getCharTime()) {
         this.updateTime(seconds);
       }
-    } else if (reply.msg === "errorToken") {
+    } else if (reply.msg === ReplyWords.errorToken) {
       this.logger.log(reply);
       this.showError(ErrorTexts.tokenLost);
     }
@@ -405,7 +436,7 @@ export class User {
     this.saveTimer = undefined;
     for (const detach of this.detachers.splice(0)) detach();
     this.clearBus();
-    this.host.loadScene("login");
+    this.host.loadScene(LOGIN_SCENE);
   }
 
   async sendToRemote(request: Record<string, unknown>): Promise<RemoteReply | undefined> {
@@ -422,7 +453,11 @@ export class User {
   }
 
   loginRemote(userId: string, fromId?: string): Promise<RemoteReply | undefined> {
-    const request: Record<string, unknown> = { action: "loginRemote", userId, clientId: this.game.clientId };
+    const request: Record<string, unknown> = {
+      action: RemoteActions.loginRemote,
+      userId,
+      clientId: this.game.clientId,
+    };
     if (fromId) request.fromId = fromId;
     request.netVersion = this.settings().netVersion;
     return this.sendToRemote(request);
@@ -431,7 +466,7 @@ export class User {
   saveToRemote(payload: SaveRecord): Promise<RemoteReply | undefined> {
     const save = this.getCharData() ?? payload;
     return this.sendToRemote({
-      action: "saveToRemote",
+      action: RemoteActions.saveToRemote,
       userId: save.userId,
       token: save.token,
       clientId: this.game.clientId,
@@ -440,12 +475,16 @@ export class User {
   }
 
   getRemoteTime(): Promise<RemoteReply | undefined> {
-    return this.sendToRemote({ action: "getRemoteTime" });
+    return this.sendToRemote({ action: RemoteActions.getRemoteTime });
   }
 
   getRewardChest(): Promise<RemoteReply | undefined> {
     const save = this.getCharData();
-    return this.sendToRemote({ action: "getRewardChest", userId: save?.userId, token: save?.token });
+    return this.sendToRemote({
+      action: RemoteActions.getRewardChest,
+      userId: save?.userId,
+      token: save?.token,
+    });
   }
 
   createCharString(payload: SaveRecord): string {
@@ -462,9 +501,14 @@ export class User {
     const save = this.getCharData();
     if (!save) return;
     const reply = await this.saveToRemote(this.utils.objectCopy(save));
-    if (this.ended || reply?.msg === "saveToRemote:ok") return;
-    if (reply?.msg === "errorToken") this.showError(ErrorTexts.tokenLost);
-    else this.updateLayer({ action: "_showTips", result: false, msgCode: "system_error_autosaveToRemote" });
+    if (this.ended || reply?.msg === ReplyWords.wholeSaveOk) return;
+    if (reply?.msg === ReplyWords.errorToken) this.showError(ErrorTexts.tokenLost);
+    else
+      this.updateLayer({
+        action: LayerActions.showTips,
+        result: false,
+        msgCode: "system_error_autosaveToRemote",
+      });
   }
 
   autoSaveToRemote(): void {}
@@ -553,16 +597,16 @@ export class User {
         this.savingTask = false;
         this.showError(ErrorTexts.saveGaveUp);
       }
-    } else if (reply.msg === "ok") {
+    } else if (reply.msg === ReplyWords.ok) {
       this.charData_backshot = snapshot;
       this.diffs.splice(0, sent);
       if ("syncData" in reply && reply.syncData !== undefined) {
         this.char.rewardData = reply.syncData;
-        this.updateLayer({ action: "$getRewardChest" });
+        this.updateLayer({ action: LayerActions.getRewardChest });
       }
-    } else if (reply.msg === "errorToken") {
+    } else if (reply.msg === ReplyWords.errorToken) {
       this.showError(ErrorTexts.tokenLost);
-    } else if (reply.msg === "error") {
+    } else if (reply.msg === ReplyWords.error) {
       this.showError(ErrorTexts.saveError);
     }
     this.armSaveTimer(this.autoSavingTime);

@@ -23,7 +23,8 @@ export function grant(h: Harness, goods: Record<string, number>): void {
 
 /** Sets a villager's favour level, as finished favour quests would. */
 export function setFavour(h: Harness, villager: string, level: number): void {
-  const npcs = (h.save.npcs ??= {});
+  h.save.npcs ??= {};
+  const npcs = h.save.npcs;
   npcs[villager] = { ...npcs[villager], relationship: { ...npcs[villager]?.relationship, level } };
 }
 

@@ -351,6 +351,30 @@ describe("restartGame", () => {
     expect(mini.server.requests).toEqual([]);
     expect(mini.host.calls).toEqual([]);
   });
+
+  it("a forced save asked for while another is out still goes out after a restart, and nothing after it", async () => {
+    const s = setup();
+    let answerFirst!: () => void;
+    s.server.replies.push(
+      () =>
+        new Promise((resolve) => {
+          answerFirst = () => resolve({ status: 200, body: '{"msg":"ok"}' });
+        }),
+      { msg: "ok" },
+    );
+    void s.user.autoSave(true);
+    await flushPromises();
+    s.save.charInfo.language = "en";
+    const forced = s.user.autoSave(true);
+    s.user.restartGame();
+    answerFirst();
+    await forced;
+    expect(s.saveRequests()).toHaveLength(2);
+    expect(s.sentDiffs().at(-1)).toMatchObject({ charInfo: { language: "en" } });
+    await s.runFor(60_000);
+    expect(s.saveRequests()).toHaveLength(2);
+    expect(s.game.clock.pending).toBe(0);
+  });
 });
 
 describe("desktop save", () => {

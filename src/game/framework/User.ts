@@ -406,6 +406,11 @@ export class User {
    */
   autoSave(force = false): Promise<void> {
     if (this.ended) return Promise.resolve();
+    return this.runOrQueue(force);
+  }
+
+  /** A run asked for before the end still goes out after it (a language change saves, then restarts). */
+  private runOrQueue(force: boolean): Promise<void> {
     if (!force && !this.savingTask) {
       this.logger.log(LogLines.unchanged);
       this.armSaveTimer(this.autoSavingTime);
@@ -417,7 +422,7 @@ export class User {
         const forced = this.followUpForced;
         this.followUp = undefined;
         this.followUpForced = false;
-        return this.autoSave(forced);
+        return this.runOrQueue(forced);
       });
       return this.followUp;
     }

@@ -207,6 +207,18 @@ describe("autosave queue", () => {
     expect(s.user.diffs).toEqual([]);
   });
 
+  it("a run that breaks is logged and the chain goes on", async () => {
+    const s = setup();
+    s.server.replies.push({ msg: "ok" });
+    s.save.bad = 10n;
+    s.user.saveToLocal();
+    await s.runFor(10_000);
+    expect(s.game.logger.errors.join("\n")).toMatch(/autosave failed/);
+    delete s.save.bad;
+    await s.runFor(10_000);
+    expect(s.saveRequests()).toHaveLength(1);
+  });
+
   it("syncData of an ok hands the reward to the player-state holder and tells the root view", async () => {
     const s = setup();
     s.server.replies.push({ msg: "ok", syncData: { chest: 1 } });

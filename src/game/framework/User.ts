@@ -426,9 +426,16 @@ export class User {
       });
       return this.followUp;
     }
-    const run = this.saveRun().finally(() => {
-      if (this.running === run) this.running = undefined;
-    });
+    const run = this.saveRun()
+      .catch((error) => {
+        // A run that breaks must not end the autosave chain for the rest of the session.
+        this.logger.error("autosave failed:", error);
+        this.savingTask = true;
+        this.armSaveTimer(this.autoSavingTime);
+      })
+      .finally(() => {
+        if (this.running === run) this.running = undefined;
+      });
     this.running = run;
     return run;
   }
@@ -588,10 +595,12 @@ export class User {
     this.utils.diff(base, snapshot, patch);
     patch.lastSaveTime = base.updateTime;
     this.charData_snapshot = snapshot;
+    // Signed before it joins the queue: a patch that cannot be written must not block later ones.
+    const sending = this.saveToRemote({ diffs: [...this.diffs, patch] });
     this.diffs.push(patch);
     const sent = this.diffs.length;
 
-    const reply = await this.saveToRemote({ diffs: this.diffs });
+    const reply = await sending;
     if (this.ended) return;
 
     if (!reply) {

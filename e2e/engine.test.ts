@@ -1,0 +1,64 @@
+import { mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  collectPageErrors,
+  launchBrowser,
+  type PageServer,
+  RESULTS_DIR,
+  servePages,
+} from "../test-support/browser";
+
+interface TestScene {
+  pagePoint(path: string): { x: number; y: number };
+  labelOf(path: string): string;
+  frames(): number;
+}
+
+type TestWindow = { testScene?: TestScene };
+
+const frames = (page: Page) => page.evaluate(() => (window as TestWindow).testScene?.frames() ?? 0);
+const pagePoint = (page: Page, path: string) =>
+  page.evaluate((p) => (window as TestWindow).testScene!.pagePoint(p), path);
+const labelOf = (page: Page, path: string) =>
+  page.evaluate((p) => (window as TestWindow).testScene!.labelOf(p), path);
+
+describe("engine in Chromium", () => {
+  let server: PageServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await servePages();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it.each([
+    ["wider than 16:9", 1600, 700],
+    ["narrower than 16:9", 900, 1000],
+  ])("a click at the button's position changes its label (%s)", async (_kind, width, height) => {
+    const page = await browser.newPage({ viewport: { width, height } });
+    const errors = collectPageErrors(page);
+    await page.goto(`${server.url}e2e/engine/index.html`);
+    await page.waitForFunction(() => ((window as TestWindow).testScene?.frames() ?? 0) > 2);
+    const at = await pagePoint(page, "Canvas/button");
+    await page.mouse.click(at.x, at.y);
+    expect(await labelOf(page, "Canvas/button/label")).toBe("已点击 1");
+    // the letterbox and the plain background take no clicks
+    await page.mouse.click(2, 2);
+    const farm = await pagePoint(page, "Canvas/farm");
+    await page.mouse.click(farm.x, farm.y);
+    expect(await labelOf(page, "Canvas/button/label")).toBe("已点击 1");
+    const drawn = await frames(page);
+    await page.waitForFunction((n) => ((window as TestWindow).testScene?.frames() ?? 0) > n + 2, drawn);
+    mkdirSync(RESULTS_DIR, { recursive: true });
+    await page.screenshot({ path: resolve(RESULTS_DIR, `engine-${width}x${height}.png`) });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

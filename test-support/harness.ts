@@ -24,8 +24,8 @@ process.env.TZ = HARNESS_TIME_ZONE;
 /** 2026-01-01 00:00:00 in the harness time zone, in game seconds. */
 export const DEFAULT_LOGIN_TIME = 1_767_196_800;
 
-/** Views load these buildings' screens at start and send "refresh" for each that exists. */
-const REFRESHED_AT_LOAD = ["storehouse", "warehouse", "cellar"];
+/** Kinds whose panels send "refresh" when the main scene loads them; every crop plot's view does too. */
+const REFRESHED_AT_LOAD: ReadonlySet<string> = new Set(["farmHut", "kitchen", "order", "storehouse"]);
 
 export interface HarnessOptions {
   /** The save record; a new save from the template by default. */
@@ -117,7 +117,8 @@ export class Harness {
 
   /**
    * The main scene's start order: quests, the clock to the login time (catch-up, "loginCheck"), the home's
-   * queue members, then the "refresh" each loaded store screen sends.
+   * queue members, then the "refresh" that the plot views and the hut, kitchen, order and store panels send
+   * when they load.
    */
   start(loginTime = DEFAULT_LOGIN_TIME): this {
     this.char.update_quests();
@@ -127,11 +128,25 @@ export class Harness {
       home.waitingLineNum ??= 0;
       home.waitingLine ??= [];
     }
-    for (const name of REFRESHED_AT_LOAD) {
-      if (this.char.getItemByName(name))
-        this.handle({ action: "refresh", actionPath: name, actionTime: loginTime });
+    for (const path of this.loadedViews()) {
+      this.handle({ action: "refresh", actionPath: path, actionTime: loginTime, save: true });
     }
     return this;
+  }
+
+  /** Paths of the views whose load sends "refresh", in the save's building order. */
+  private loadedViews(): string[] {
+    const paths: string[] = [];
+    const buildings = this.save.buildingData ?? {};
+    for (const name of Object.keys(buildings)) {
+      const type = this.char.config.getBuildingConfig(name)?.type;
+      if (type === "land" && Array.isArray(buildings[name])) {
+        for (let i = 0; i < buildings[name].length; i++) paths.push(`${name}.${i}`);
+      } else if (type && REFRESHED_AT_LOAD.has(type)) {
+        paths.push(name);
+      }
+    }
+    return paths;
   }
 
   /** A player action, through the game object and the user object's stamping. */

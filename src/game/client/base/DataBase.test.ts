@@ -178,6 +178,7 @@ describe("unlock", () => {
 
   it("unlocks the first plot for nothing and refreshes it", () => {
     harnessWith({}, { vLand: plots(4) });
+    h.clearPublished();
     const result = h.send({ action: "$unlock", actionPath: "vLand.0" });
     expect(result.result).toBe(true);
     expect(h.building("vLand")[0].status).toBe(BuildingStatus.READY);

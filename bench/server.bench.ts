@@ -53,7 +53,9 @@ export default async function serverBench(): Promise<void> {
     const peak = peakMemoryMb(child.pid!);
     const ms = (p: number) => percentile(result.saveTimes, p).toFixed(2);
     console.log(`${PLAYERS} players, autosave every second for ${SECONDS} s, host on ${url}`);
-    console.log(`saves: ${result.saves} answered, ${result.failedSaves} without reply`);
+    console.log(
+      `saves: ${result.saves} answered (${result.saveTimes.length} timed during play), ${result.failedSaves} without reply`,
+    );
     console.log(`save reply time: p50 ${ms(50)} ms, p99 ${ms(99)} ms (target under 20), max ${ms(100)} ms`);
     console.log(
       `host peak memory: ${peak === undefined ? "unknown" : `${peak.toFixed(1)} MB`} (target under 150)`,

@@ -89,7 +89,8 @@ export class LocalHost {
   /** Starts listening and gives the address it took. */
   listen(port: number, host: string): Promise<AddressInfo> {
     this.boundHost = host;
-    const server = createServer((req, res) => {
+    // No Nagle delay: replies are small and a player waits for each one.
+    const server = createServer({ noDelay: true }, (req, res) => {
       this.route(req, res).catch((err) => {
         this.log(`request failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
         if (!res.headersSent) sendText(res, 500, "internal error");

@@ -1,8 +1,10 @@
 // Simulated players: each logs in with the real client `User`, plays a little every second and autosaves
 // every second, for a bounded time against a host on the loopback address.
+
+import { Agent, request as httpRequest } from "node:http";
 import { SystemClock } from "../../src/engine/Clock";
 import type { SaveRecord } from "../../src/game/client/utils/saveRecord";
-import { fetchTransport, type RemoteTransport } from "../../src/game/framework/Remote";
+import type { RemoteTransport, TransportResponse } from "../../src/game/framework/Remote";
 import { loginPlayer, type PlayerClient } from "./playerClient";
 
 export interface LoadOptions {
@@ -23,6 +25,26 @@ export interface LoadResult {
 }
 
 const SECOND_MS = 1000;
+
+// Node's own HTTP client with kept-alive connections: the figures should show the host, not the client.
+const agent = new Agent({ keepAlive: true });
+const httpTransport: RemoteTransport = ({ url, body, signal }) =>
+  new Promise<TransportResponse>((done, fail) => {
+    const req = httpRequest(
+      url,
+      { method: "POST", agent, signal, headers: { "content-type": "application/json" } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (chunk: Buffer) => chunks.push(chunk));
+        res.on("end", () =>
+          done({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString("utf8") }),
+        );
+        res.on("error", fail);
+      },
+    );
+    req.on("error", fail);
+    req.end(body);
+  });
 
 function play(save: SaveRecord, turn: number): void {
   const store = save.buildingData.storehouse.productList;
@@ -48,11 +70,15 @@ export function percentile(values: readonly number[], p: number): number {
 export async function runLoad(options: LoadOptions): Promise<LoadResult> {
   const clock = new SystemClock();
   const result: LoadResult = { saveTimes: [], saves: 0, failedSaves: 0, mismatched: [] };
+  // Only the saves of play are timed, not the last flush in which every player saves at once.
+  let timing = true;
   const timed: RemoteTransport = async (request) => {
     const started = performance.now();
     try {
-      const response = await fetchTransport(request);
-      if (request.body.includes('"saveToRemote"')) result.saveTimes.push(performance.now() - started);
+      const response = await httpTransport(request);
+      if (request.body.includes('"saveToRemote"')) result.saves++;
+      if (timing && request.body.includes('"saveToRemote"'))
+        result.saveTimes.push(performance.now() - started);
       return response;
     } catch (err) {
       if (request.body.includes('"saveToRemote"')) result.failedSaves++;
@@ -77,10 +103,10 @@ export async function runLoad(options: LoadOptions): Promise<LoadResult> {
   }, SECOND_MS);
   await new Promise<void>((done) => clock.setTimeout(done, options.seconds * SECOND_MS));
   clock.clearInterval(ticker);
+  timing = false;
   // A last forced save each, queued behind any save still out, then the sessions end.
   await Promise.all(players.map((player) => player.user.autoSave(true)));
   for (const player of players) player.stop();
-  result.saves = result.saveTimes.length;
   for (const [i, player] of players.entries()) {
     if (options.storedRecord(ids[i]) !== player.saveText()) result.mismatched.push(ids[i]);
   }

@@ -23,11 +23,11 @@ describe("ensureGameBuild", () => {
     const lines: string[] = [];
     const options = { root, desktop: true, build: true, log: (line: string) => lines.push(line) };
     expect(await ensureGameBuild(options)).toEqual({
-      outDir: join(root, "dist-desktop"),
+      outDir: join(root, "dist", "desktop"),
       failure: undefined,
     });
     expect(await ensureGameBuild(options)).toEqual({
-      outDir: join(root, "dist-desktop"),
+      outDir: join(root, "dist", "desktop"),
       failure: undefined,
     });
     expect(lines.filter((l) => l.startsWith("building"))).toHaveLength(1);

@@ -34,9 +34,11 @@ function sourcesTime(root: string): number {
   return Math.max(...[...SOURCE_FILES, ...SOURCE_DIRS].map((name) => newestTime(join(root, name))));
 }
 
-/** The build to serve: the web build in dist/, the desktop build (`clientId` "steam") in dist-desktop/. */
+/** The build to serve: the web build in dist/, the desktop build (`clientId` "steam") in dist/desktop/. */
 export async function ensureGameBuild(options: GameBuildOptions): Promise<GameBuild> {
-  const outDir = join(options.root, options.desktop ? "dist-desktop" : "dist");
+  // Inside dist/ so that git and the linter pass over it; a web build empties it, and the next desktop start
+  // builds it again.
+  const outDir = options.desktop ? join(options.root, "dist", "desktop") : join(options.root, "dist");
   const builtIndex = join(outDir, "index.html");
   const builtTime = existsSync(builtIndex) ? statSync(builtIndex).mtimeMs : 0;
   if (!options.build || (builtTime > 0 && builtTime >= sourcesTime(options.root))) {

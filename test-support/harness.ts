@@ -118,9 +118,9 @@ export class Harness {
   /**
    * The main scene's start order: quests, the clock to the login time (catch-up, "loginCheck"), the home's
    * queue members, then the "refresh" that the plot views and the hut, kitchen, order and store panels send
-   * when they load.
+   * when they load (`loadViews` false leaves them out, for fixtures that preset derived values).
    */
-  start(loginTime = DEFAULT_LOGIN_TIME): this {
+  start(loginTime = DEFAULT_LOGIN_TIME, { loadViews = true }: { loadViews?: boolean } = {}): this {
     this.char.update_quests();
     this.user.updateTime(loginTime);
     const home = this.char.getItemByName("home");
@@ -128,7 +128,7 @@ export class Harness {
       home.waitingLineNum ??= 0;
       home.waitingLine ??= [];
     }
-    for (const path of this.loadedViews()) {
+    for (const path of loadViews ? this.loadedViews() : []) {
       this.handle({ action: "refresh", actionPath: path, actionTime: loginTime, save: true });
     }
     return this;

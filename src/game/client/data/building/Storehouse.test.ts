@@ -160,6 +160,13 @@ describe("expanding a store", () => {
     expect(h.actions("storehouse").filter((a) => a === "$expansionStorehouse")).toHaveLength(2);
   });
 
+  it("gives the confirm dialog the store and its row to price an expansion from", () => {
+    harnessWith({});
+    const event = bank().getExpansionConfig({ actionPath: "storehouse" });
+    expect(event.building).toBe(h.building("storehouse"));
+    expect(event.buildingConfig.expansion).toMatchObject({ price: 100, step: 100 });
+  });
+
   it("stops at 30 and refuses what cannot be paid", () => {
     harnessWith({ storehouse: { "900001": 50 } }, { storehouse: { expansion: 30 } });
     expect(h.send({ action: "$expansionStorehouse", actionPath: "storehouse" }).result).toBeUndefined();

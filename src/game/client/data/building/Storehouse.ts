@@ -238,6 +238,12 @@ export class Storehouse extends DataBase {
     this.char.sendResult(event);
   }
 
+  /** The record with its routing fields filled, from which the confirm dialog prices an expansion. */
+  getExpansionConfig(event: Event): Event {
+    this.char.initEvent(event);
+    return event;
+  }
+
   /** The packing job for a request, whose count is cut to whole hundreds in place; nothing without the recipe. */
   get_packageConfig(
     store: GameRecord,

@@ -107,31 +107,43 @@ describe("starting an upgrade", () => {
 
 describe("ending an upgrade", () => {
   it("raises the level, refreshes, and starts the queued storehouse upgrade at the end time, paid from the bank", () => {
-    harnessWith({ waitingLineNum: 1 });
-    upgrade("home");
+    const materials = { "900002": 50_000, "900005": 5000 };
+    const warehouse = {
+      type: "storehouse",
+      status: 0,
+      level: 1,
+      line: {},
+      productList: materials,
+      occupy: 0,
+    };
+    harnessWith({ waitingLineNum: 1 }, { warehouse: { ...warehouse, capacity: 100_000 } });
+    upgrade("warehouse");
     expect(upgrade("storehouse").msgCode).toBeUndefined();
     expect(h.building("home").waitingLine).toEqual(["storehouse"]);
-    const homeEnd = h.building("home").line.endTime;
+    const firstEnd = h.building("warehouse").line.endTime;
     const coins = h.building("storehouse").productList["900000"];
+    const wood = h.building("warehouse").productList["900002"];
     h.clearPublished();
 
-    h.tick(homeEnd - h.time + 1);
+    h.tick(firstEnd - h.time + 1);
 
     const actions = h.published.filter(
-      (p) => (p.channel === "home" || p.channel === "storehouse") && p.action !== "stageChange",
+      (p) => ["warehouse", "storehouse"].includes(p.channel) && p.action !== "stageChange",
     );
     expect(actions.map((p) => `${p.channel}:${p.action}`)).toEqual([
-      "home:endUpgrade",
-      "home:refresh",
+      "warehouse:endUpgrade",
+      "warehouse:refresh",
       "storehouse:consumeResource",
+      "warehouse:consumeResource",
       "storehouse:$startUpgrade",
     ]);
-    expect(h.building("home")).toMatchObject({ level: 6, status: BuildingStatus.READY, line: {} });
-    expect(h.building("home").line).toEqual({});
+    expect(h.building("warehouse")).toMatchObject({ level: 2, status: BuildingStatus.READY, line: {} });
+    expect(h.building("warehouse").line).toEqual({});
     expect(h.building("home").waitingLine).toEqual([]);
     expect(h.building("home").upgradingPaths).toEqual(["storehouse"]);
-    expect(h.building("storehouse").line).toMatchObject({ startTime: homeEnd, status: LineStatus.WORKING });
+    expect(h.building("storehouse").line).toMatchObject({ startTime: firstEnd, status: LineStatus.WORKING });
     expect(h.building("storehouse").productList["900000"]).toBeLessThan(coins);
+    expect(h.building("warehouse").productList["900002"]).toBeLessThan(wood);
     expect(h.user.savingTask).toBe(true);
   });
 

@@ -1,6 +1,5 @@
 // A headless game with an open fish pond of the given level: the pond record made as the home makes it,
 // unlocked and refreshed, the player holding plenty of coins, diamonds and pond supplies.
-import { Pool } from "../src/game/client/data/building/Pool/Pool";
 import { BuildingStatus } from "../src/game/client/data/Utils";
 import { DEFAULT_LOGIN_TIME, Harness, newSave } from "./harness";
 import { type LoggedResult, recordResults } from "./resultLog";
@@ -16,7 +15,6 @@ export function openPond(level = 10, stock: Record<string, number> = {}): Pond {
   // Above the newcomer levels, so jobs take their full time.
   save.buildingData.home.level = 30;
   const h = new Harness({ save });
-  h.char.pool = new Pool(h.char);
   h.start();
   h.handle({ action: "activeItem", actionPath: "pool", lock: true });
   const pool = h.building("pool");

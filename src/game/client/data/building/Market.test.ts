@@ -3,7 +3,7 @@ import { DEFAULT_LOGIN_TIME, Harness, newSave } from "../../../../../test-suppor
 import { type LoggedResult, lastOf, recordResults } from "../../../../../test-support/resultLog";
 import { scriptRandom } from "../../../../../test-support/scriptedRandom";
 import { BuildingStatus, LineStatus } from "../Utils";
-import { Market, OFFER_GONE_MSG } from "./Market";
+import { OFFER_GONE_MSG } from "./Market";
 
 let h: Harness;
 let results: LoggedResult[];
@@ -22,7 +22,6 @@ function openStall(level = 1, grows: "wheat" | "shaomai" = "wheat", seed = 1) {
     save.buildingData.vLand = [{ level: 1, status: 0, line: {}, formulaList: { "10000": 1 } }];
   else save.buildingData.noodlehouse = { level: 1, status: 0, line: {}, formulaList: { "30401": 1 } };
   h = new Harness({ save, seed });
-  h.char.market = new Market(h.char);
   h.start();
   h.handle({ action: "activeItem", actionPath: "market", lock: true });
   const market = h.building("market");

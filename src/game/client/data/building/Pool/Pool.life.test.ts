@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { openPond, type Pond } from "../../../../../../test-support/pondFixture";
 import { lastOf, playerResults } from "../../../../../../test-support/resultLog";
+import { scriptRandom } from "../../../../../../test-support/scriptedRandom";
 import { LineStatus } from "../../Utils";
-import { LifeStage, NO_CREATURE_MSG, UNKNOWN_FORMULA_MSG } from "./Pool";
+import { LifeStage, NO_CREATURE_MSG, type Pool, UNKNOWN_FORMULA_MSG } from "./Pool";
 
 let pond: Pond;
 afterEach(() => pond?.h.dispose());
@@ -221,5 +222,24 @@ describe("hunger and dead fish", () => {
         .map((r) => r.msgCode),
     ).toEqual([NO_CREATURE_MSG, NO_CREATURE_MSG, NO_CREATURE_MSG]);
     expect(pool.fishNum).toBe(1);
+  });
+});
+
+describe("random spots", () => {
+  it.each([
+    { kind: "fish" as const, draws: [0.75, 0.5], spot: { x: 224.6875, y: -51.75, z: 0 } },
+    { kind: "plant" as const, draws: [0.9, 0.5, 0], spot: { x: 0, y: -161.46, z: 2 } },
+    { kind: "fishBottom" as const, draws: [0.9, 0.1, 0.5], spot: { x: -258.84, y: -182.16, z: 1 } },
+  ])("a $kind spot lies in its band of the current pond", ({ kind, draws, spot }) => {
+    pond = openPond(10);
+    const restore = scriptRandom(draws).restore;
+    try {
+      const at = (pond.h.char.pool as Pool).createPosition(kind, { minDepth: 0.5, maxDepth: 0.75 });
+      expect(at.z).toBe(spot.z);
+      expect(at.x).toBeCloseTo(spot.x);
+      expect(at.y).toBeCloseTo(spot.y);
+    } finally {
+      restore();
+    }
   });
 });

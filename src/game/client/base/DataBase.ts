@@ -279,7 +279,8 @@ export class DataBase {
           const villagers = STORE_FAVOUR[row.name] ?? [];
           let rate = 0;
           for (const villager of villagers) rate += this.getEnhanceRate(villager);
-          target.capacity = capacity + Math.floor(capacity * rate);
+          // Capacity bought with the home's perks is kept apart in `base_capacity` and lasts.
+          target.capacity = capacity + Math.floor(capacity * rate) + (Number(target.base_capacity) || 0);
         } else if (row.type === "farmHut") {
           target.capacity = HUT_BASE_CAPACITY + n * level;
         } else if (row.type === "kitchen") {

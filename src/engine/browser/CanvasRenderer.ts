@@ -9,9 +9,12 @@ import type { View } from "../View";
 type Source = CanvasImageSource & { width: number; height: number };
 
 interface LabelCache {
-  key: string;
-  canvas: HTMLCanvasElement;
+  version: number;
+  tint: number;
   scale: number;
+  width: number;
+  height: number;
+  canvas: HTMLCanvasElement;
 }
 
 /**
@@ -86,7 +89,7 @@ export class CanvasRenderer {
     }
     const comp = node.hooks.render;
     if (comp?.enabledInHierarchy && this.onScreen(node, m)) {
-      ctx.globalAlpha = alpha;
+      if (ctx.globalAlpha !== alpha) ctx.globalAlpha = alpha;
       if (comp instanceof Sprite) this.drawSprite(comp, node, m);
       else if (comp instanceof Label) this.drawLabel(comp, node, m);
       else if (comp instanceof Graphics) this.drawGraphics(comp, m, alpha);
@@ -101,23 +104,18 @@ export class CanvasRenderer {
     const y0 = -node.anchorY * node.height;
     const x1 = x0 + node.width;
     const y1 = y0 + node.height;
-    let minX = Number.POSITIVE_INFINITY;
-    let minY = Number.POSITIVE_INFINITY;
-    let maxX = Number.NEGATIVE_INFINITY;
-    let maxY = Number.NEGATIVE_INFINITY;
-    for (const [x, y] of [
-      [x0, y0],
-      [x1, y0],
-      [x0, y1],
-      [x1, y1],
-    ] as const) {
-      const px = m.a * x + m.c * y + m.tx;
-      const py = m.b * x + m.d * y + m.ty;
-      if (px < minX) minX = px;
-      if (px > maxX) maxX = px;
-      if (py < minY) minY = py;
-      if (py > maxY) maxY = py;
-    }
+    const ax = m.a * x0;
+    const bx = m.a * x1;
+    const cy = m.c * y0;
+    const dy = m.c * y1;
+    const minX = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
+    const maxX = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
+    const ex = m.b * x0;
+    const fx = m.b * x1;
+    const gy = m.d * y0;
+    const hy = m.d * y1;
+    const minY = Math.min(ex, fx) + Math.min(gy, hy) + m.ty;
+    const maxY = Math.max(ex, fx) + Math.max(gy, hy) + m.ty;
     // graphics draw outside their node's rectangle, so only culled when far off
     const slack = node.hooks.render instanceof Graphics ? this.canvas.width : 0;
     return (
@@ -231,10 +229,24 @@ export class CanvasRenderer {
     // text is drawn at its on-screen size, in quarter steps so a scale tween does not redraw every frame
     const scale = Math.max(0.25, Math.round(Math.hypot(m.a, m.b) * 4) / 4);
     const tint = node.tint;
-    const key = `${label.version}|${tint.r},${tint.g},${tint.b}|${scale}|${node.width}x${node.height}`;
+    const rgb = (tint.r << 16) | (tint.g << 8) | tint.b;
     let cache = this.labels.get(label);
-    if (!cache || cache.key !== key) {
-      cache = { key, canvas: cache?.canvas ?? document.createElement("canvas"), scale };
+    if (
+      !cache ||
+      cache.version !== label.version ||
+      cache.tint !== rgb ||
+      cache.scale !== scale ||
+      cache.width !== node.width ||
+      cache.height !== node.height
+    ) {
+      cache = {
+        version: label.version,
+        tint: rgb,
+        scale,
+        width: node.width,
+        height: node.height,
+        canvas: cache?.canvas ?? document.createElement("canvas"),
+      };
       this.paintLabel(label, node, cache, tint);
       this.labels.set(label, cache);
     }

@@ -32,7 +32,9 @@ export class Label extends Component {
     return this.text;
   }
   set string(value: string | number | null | undefined) {
-    this.text = value === null || value === undefined ? "" : String(value);
+    const text = value === null || value === undefined ? "" : String(value);
+    if (text === this.text && this.node) return;
+    this.text = text;
     this.relayout();
   }
 

@@ -117,12 +117,13 @@ describe("touch dispatch", () => {
 
   describe("scroll view", () => {
     function strip() {
-      const view = box(engine.canvas, "strip", 0, 0, 400, 100);
+      const strip = box(engine.canvas, "strip", 0, 0, 440, 140);
+      const view = box(strip, "view", 0, 0, 400, 100);
       view.addComponent(Mask);
       const content = box(view, "content", 0, 0, 1200, 100);
       content.anchorX = 0;
       content.x = -200;
-      const scroll = view.addComponent(ScrollView)!;
+      const scroll = strip.addComponent(ScrollView)!;
       scroll.content = content;
       scroll.vertical = false;
       const tile = box(content, "tile", 100, 0, 80, 80);

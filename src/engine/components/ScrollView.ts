@@ -98,11 +98,16 @@ export class ScrollView extends Component {
     this.dragging = false;
   }
 
+  /** The area the content scrolls in: the content's parent (a masked "view" node), else this node. */
+  private viewport(): Node {
+    return this.content?.parent ?? this.node;
+  }
+
   private moveBy(delta: { x: number; y: number }): void {
     const content = this.content!;
-    const scale = this.node.getWorldMatrix();
-    const sx = Math.hypot(scale.a, scale.b) || 1;
-    const sy = Math.hypot(scale.c, scale.d) || 1;
+    const m = this.viewport().getWorldMatrix();
+    const sx = Math.hypot(m.a, m.b) || 1;
+    const sy = Math.hypot(m.c, m.d) || 1;
     if (this.horizontal) content.x += delta.x / sx;
     if (this.vertical) content.y += delta.y / sy;
     this.clamp();
@@ -112,8 +117,8 @@ export class ScrollView extends Component {
   /** Keeps the content covering the view: no gap at an edge when it is larger, left/top aligned when smaller. */
   private clamp(): void {
     const content = this.content!;
-    const view = this.node.getLocalRect();
-    const box = this.contentBox();
+    const view = this.viewport().getLocalRect();
+    const box = content.getBoundingBox();
     if (this.horizontal) {
       let dx = 0;
       if (box.width <= view.width || box.x > view.x) dx = view.x - box.x;
@@ -130,30 +135,11 @@ export class ScrollView extends Component {
 
   private alignEdge(edge: "left" | "top"): void {
     if (!this.content) return;
-    const view = this.node.getLocalRect();
-    const box = this.contentBox();
+    const view = this.viewport().getLocalRect();
+    const box = this.content.getBoundingBox();
     if (edge === "left") this.content.x += view.x - box.x;
     else this.content.y += view.yMax - box.yMax;
   }
-
-  /** The content's rectangle in this node's space. */
-  private contentBox() {
-    const content = this.content!;
-    const inv = this.node.getWorldMatrix().invert();
-    const r = content.getLocalRect();
-    const m = inv.multiply(content.getWorldMatrix());
-    const a = m.apply(r.x, r.y);
-    const b = m.apply(r.xMax, r.yMax);
-    const x = Math.min(a.x, b.x);
-    const y = Math.min(a.y, b.y);
-    return {
-      x,
-      y,
-      width: Math.abs(b.x - a.x),
-      height: Math.abs(b.y - a.y),
-      xMax: Math.max(a.x, b.x),
-      yMax: Math.max(a.y, b.y),
-    };
-  }
 }
+
 registerComponent("ScrollView", ScrollView);

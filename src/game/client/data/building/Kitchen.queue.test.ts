@@ -104,6 +104,9 @@ describe("queueing and stacking", () => {
     expect(h.char.kitchen.handle({ action: "getConfig_addCook", actionPath: "noodlehouse" })).toEqual({
       "900001": 200,
     });
+    h.building("noodlehouse").status = BuildingStatus.UPGRADE;
+    expect(h.char.kitchen.handle({ action: "getConfig_addCook", actionPath: "noodlehouse" })).toBeUndefined();
+    h.building("noodlehouse").status = BuildingStatus.PRODUCT;
     const diamonds = h.char.getProductCount("900001");
     const bought = h.send({ action: "$addListItem", actionPath: "noodlehouse" });
     expect(bought).toMatchObject({ result: true, position: 0 });
@@ -158,6 +161,8 @@ describe("the pending start", () => {
     expect(kitchen.line.startTime).toBe(addedAt + 2);
     expect(kitchen.line.startTime).toBe(h.time);
     expect(queue()).toEqual([]);
+    // A bag that is cooking can no longer be joined.
+    expect(add(BUN).productType).toBe("add");
   });
 
   it("starts two kitchens filled within the same 2.5 s", () => {

@@ -182,8 +182,9 @@ export class FarmHut extends DataBase {
   $gather(event: Event): void {
     const hut = event.building;
     const id = event.data;
-    const count = typeof id === "string" && isRecord(hut?.productList) ? hut.productList[id] : undefined;
-    if (!Object.hasOwn(hut?.productList ?? {}, id) || typeof count !== "number" || !count) {
+    const rack = isRecord(hut?.productList) ? hut.productList : {};
+    const count = typeof id === "string" && Object.hasOwn(rack, id) ? rack[id] : undefined;
+    if (typeof count !== "number" || !count) {
       this.char.sendResult(event);
       return;
     }

@@ -60,6 +60,18 @@ describe("planting and harvest", () => {
     ]);
   });
 
+  it("a crop that ripened while the game was away is ripe after the catch-up at the next start", () => {
+    plots([wheatPlot()]);
+    h.send({ action: "$startProduct", actionPath: "vLand.0", data: "10000" });
+    const text = JSON.stringify(h.save);
+    const leftAt = h.time;
+    h.dispose();
+    h = farmHarness({ save: JSON.parse(text) });
+    h.start(leftAt + 3600);
+    expect(h.building("vLand")[0]).toMatchObject({ status: BuildingStatus.COMPLETE, line: { status: 3 } });
+    expect(h.send({ action: "$gather", actionPath: "vLand.0" }).data).toEqual({ "100000": 9 });
+  });
+
   it("lan doubles every product of a harvest but wood, when her chance beats the draw", () => {
     const orange = () => ({
       status: BuildingStatus.COMPLETE,

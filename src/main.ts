@@ -1,2 +1,65 @@
-// Browser entry point.
-export {};
+// Browser entry: the engine's browser backend, the game's services, then the "login" scene.
+import "./bundle/login/loginPrefabs";
+import { startBrowserGame } from "./engine/browser/index";
+import { AudioClip, audioEngine, director, Node, platform, Sprite, SpriteFrame } from "./engine/index";
+import { loginConfig } from "./game/client/config/loginConfig";
+import { setDefaultGameServices } from "./game/framework/Game";
+import { DEFAULT_HOST_FILE_STORE_PATH } from "./game/loginPlatform/HostFileStore";
+import { DESKTOP_CHANNEL, type HostPlatform, setLoginEnvironment } from "./game/views/layers/loginView";
+import { LOGIN_SCENE, registerGameScenes } from "./game/views/scenes";
+
+declare global {
+  interface ImportMeta {
+    readonly env?: { readonly VITE_CLIENT_ID?: string };
+  }
+}
+
+/** The desktop build runs natively when the local host offers its file store. */
+async function hasNativeFileStore(): Promise<boolean> {
+  try {
+    const response = await fetch(DEFAULT_HOST_FILE_STORE_PATH, { method: "GET" });
+    return response.status === 200;
+  } catch {
+    return false;
+  }
+}
+
+async function boot(): Promise<void> {
+  const buildClientId = import.meta.env?.VITE_CLIENT_ID || loginConfig.clientId;
+  const native = buildClientId === DESKTOP_CHANNEL && (await hasNativeFileStore());
+
+  setDefaultGameServices({
+    audio: {
+      play: (clip, loop, volume) => audioEngine.play(clip instanceof AudioClip ? clip : null, loop, volume),
+      playMusic: (clip, loop) => {
+        audioEngine.playMusic(clip instanceof AudioClip ? clip : null, loop);
+      },
+      stopMusic: () => audioEngine.stopMusic(),
+      setVolume: (id, volume) => audioEngine.setVolume(id, volume),
+    },
+    createSpriteNode: (name) => {
+      const node = new Node(name);
+      const sprite = node.addComponent(Sprite)!;
+      return {
+        name,
+        get spriteFrame() {
+          return sprite.spriteFrame;
+        },
+        set spriteFrame(frame: unknown) {
+          sprite.spriteFrame = frame instanceof SpriteFrame ? frame : null;
+        },
+        destroy: () => {
+          node.destroy();
+        },
+      };
+    },
+  });
+  registerGameScenes();
+  startBrowserGame();
+  if (native) platform.isBrowser = false;
+  const kind: HostPlatform = native ? "desktop" : "browser";
+  setLoginEnvironment({ platform: kind, buildClientId });
+  director.loadScene(LOGIN_SCENE);
+}
+
+void boot();

@@ -32,7 +32,10 @@ export interface HarnessOptions {
   save?: GameRecord;
   clientId?: string;
   language?: string;
-  /** Draws for the random source in turn (running out fails the test); else a seeded source. */
+  /**
+   * Draws for the random source in turn (running out fails the test); else a seeded source. `start` draws
+   * from a seeded source of its own, so scripted draws are left for the actions under test.
+   */
   draws?: number[];
   seed?: number;
 }
@@ -66,12 +69,14 @@ export class Harness {
   /** Every publication on the bus, in order (tips and bus events included). */
   readonly published: Published[] = [];
   private restoreRandom: () => void;
+  private readonly seed: number;
 
   constructor(options: HarnessOptions = {}) {
     this.clock = new ManualClock(DEFAULT_LOGIN_TIME * 1000);
+    this.seed = options.seed ?? 1;
     if (options.draws) this.restoreRandom = scriptRandom(options.draws).restore;
     else {
-      const previous = setRandomSource(seededRandom(options.seed ?? 1));
+      const previous = setRandomSource(seededRandom(this.seed));
       this.restoreRandom = () => setRandomSource(previous);
     }
     const clock = this.clock;
@@ -121,15 +126,20 @@ export class Harness {
    * when they load (`loadViews` false leaves them out, for fixtures that preset derived values).
    */
   start(loginTime = DEFAULT_LOGIN_TIME, { loadViews = true }: { loadViews?: boolean } = {}): this {
-    this.char.update_quests();
-    this.user.updateTime(loginTime);
-    const home = this.char.getItemByName("home");
-    if (home) {
-      home.waitingLineNum ??= 0;
-      home.waitingLine ??= [];
-    }
-    for (const path of loadViews ? this.loadedViews() : []) {
-      this.handle({ action: "refresh", actionPath: path, actionTime: loginTime, save: true });
+    const testSource = setRandomSource(seededRandom(this.seed));
+    try {
+      this.char.update_quests();
+      this.user.updateTime(loginTime);
+      const home = this.char.getItemByName("home");
+      if (home) {
+        home.waitingLineNum ??= 0;
+        home.waitingLine ??= [];
+      }
+      for (const path of loadViews ? this.loadedViews() : []) {
+        this.handle({ action: "refresh", actionPath: path, actionTime: loginTime, save: true });
+      }
+    } finally {
+      setRandomSource(testSource);
     }
     return this;
   }

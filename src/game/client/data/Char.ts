@@ -2,15 +2,20 @@
 // every action record reaches the model of its building kind; results go back through `sendResult`,
 // which counts successful ones for daily quests and memories.
 import { Line } from "../../component/Line";
-import { DataBase } from "../base/DataBase";
+import type { DataBase } from "../base/DataBase";
 import { random } from "../utils/random";
+import { Boat } from "./building/Boat";
 import { FarmHut } from "./building/FarmHut";
 import { Home } from "./building/Home";
 import { Kitchen } from "./building/Kitchen";
 import { Land } from "./building/Land";
 import { Market } from "./building/Market";
+import { Order } from "./building/Order";
 import { Pool } from "./building/Pool/Pool";
+import { createRelationshipQuest, offerQuests, Quest } from "./building/Quest";
 import { Storehouse } from "./building/Storehouse";
+import { System } from "./building/System";
+import { Table } from "./building/Table";
 import { Config } from "./Config";
 import type { Utils } from "./Utils";
 
@@ -136,8 +141,7 @@ export class Char {
   user: CharUser;
   charData: GameRecord;
   rewardData?: unknown;
-  // Kinds whose own model is not written yet route to the plain base, which serves upgrade, unlock,
-  // refresh, cancel and speed-up.
+  // Typed as the base, so a test can put a stand-in owner in place of a model.
   land: DataBase;
   storehouse: Storehouse;
   line: Line;
@@ -162,23 +166,29 @@ export class Char {
     this.line = new Line(this);
     this.farmHut = new FarmHut(this);
     this.kitchen = new Kitchen(this);
-    this.order = new DataBase(this);
-    this.boat = new DataBase(this);
-    this.table = new DataBase(this);
+    this.order = new Order(this);
+    this.boat = new Boat(this);
+    this.table = new Table(this);
     this.home = new Home(this);
     this.market = new Market(this);
     this.pool = new Pool(this);
-    this.system = new DataBase(this);
+    this.system = new System(this);
     this.config = new Config(this);
-    this.quest = { handle: () => undefined };
+    this.quest = new Quest(this);
   }
 
   init(save: GameRecord): void {
     this.charData = save;
   }
 
-  /** Refreshes villager relationships and quest offers; the villager quest rules fill it in. */
-  update_quests(): void {}
+  /** Refreshes villager relationships and quest offers. */
+  update_quests(): void {
+    offerQuests(this);
+  }
+
+  createRelationshipQuest(villager: string, level: number, relationship: GameRecord): GameRecord | undefined {
+    return createRelationshipQuest(this, villager, level, relationship);
+  }
 
   /** Catches up the jobs that ended by `time` when the clock is set and behind it, then sets the clock. */
   refreshTime(time: number): void {

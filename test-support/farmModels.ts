@@ -5,6 +5,7 @@ import { Home } from "../src/game/client/data/building/Home";
 import { Kitchen } from "../src/game/client/data/building/Kitchen";
 import { Land } from "../src/game/client/data/building/Land";
 import { DEFAULT_LOGIN_TIME, Harness, type HarnessOptions, newSave } from "./harness";
+import { scriptRandom } from "./scriptedRandom";
 
 export function farmHarness(options: HarnessOptions = {}): Harness {
   const h = new Harness(options);
@@ -77,8 +78,11 @@ export function kitchenHarness(buildings: Record<string, object>, options: Harne
   const save = newSave(DEFAULT_LOGIN_TIME);
   save.buildingData.home.level = 6;
   Object.assign(save.buildingData, buildings);
-  const h = farmHarness({ save, ...options });
+  const { draws, ...rest } = options;
+  const h = farmHarness({ save, ...rest });
   h.start();
+  // Scripted after the start, whose daily check draws its own quests.
+  if (draws) scriptRandom(draws);
   grant(h, { [WHEAT]: 400, [RICE_GRAIN]: 400, [CORN]: 400, "100030": 400, "900001": 20000 });
   h.building("storehouse").capacity = 100000;
   return h;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { farmHarness, grant, key, recordTips, setFavour } from "../../../../../test-support/farmModels";
 import { type Harness, newSave } from "../../../../../test-support/harness";
+import { scriptRandom } from "../../../../../test-support/scriptedRandom";
 import { formulaConfig } from "../../config/formulaConfig";
 import { BuildingStatus } from "../Utils";
 
@@ -30,8 +31,10 @@ function withHut(name: string, record: object, feed: Record<string, number>, dra
   const save = newSave(1_767_196_800);
   save.buildingData.home.level = 6;
   save.buildingData[name] = record;
-  h = farmHarness({ save, draws });
+  h = farmHarness({ save });
   h.start();
+  // Scripted after the start, whose daily check draws its own quests.
+  if (draws) scriptRandom(draws);
   grant(h, feed);
   return h;
 }

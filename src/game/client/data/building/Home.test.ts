@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { farmHarness, grant, recordTips } from "../../../../../test-support/farmModels";
 import { flushPromises as settle } from "../../../../../test-support/flushPromises";
 import { DEFAULT_LOGIN_TIME, type Harness, newSave } from "../../../../../test-support/harness";
+import { scriptRandom } from "../../../../../test-support/scriptedRandom";
 import { gameConfig } from "../../config/gameConfig";
 import { BuildingStatus } from "../Utils";
 import type { Home } from "./Home";
@@ -14,8 +15,10 @@ const DAY = 86_400;
 const MIDNIGHT = DEFAULT_LOGIN_TIME;
 
 function start(draws?: number[], time = MIDNIGHT): Harness {
-  h = farmHarness({ save: newSave(time), draws });
+  h = farmHarness({ save: newSave(time) });
   h.start(time);
+  // Scripted after the start, whose daily check draws its own quests.
+  if (draws) scriptRandom(draws);
   return h;
 }
 
@@ -62,6 +65,7 @@ describe("seven-day sign-in", () => {
 
   it("refuses a sign-in before the first daily check made a cycle", () => {
     start();
+    h.save.charInfo.sign = { signList: [], num: 1, signDate: 0, untilDate: 0 };
     expect(h.send({ action: "$sign", actionPath: "home" }).result).toBeUndefined();
   });
 });

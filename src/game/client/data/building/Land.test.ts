@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { farmHarness, key, recordTips, setFavour } from "../../../../../test-support/farmModels";
 import { type Harness, newSave } from "../../../../../test-support/harness";
+import { scriptRandom } from "../../../../../test-support/scriptedRandom";
 import { BuildingStatus } from "../Utils";
 
 let h: Harness;
@@ -12,8 +13,10 @@ function plots(vLand: object[], fLand: object[] = [], draws?: number[]): Harness
   save.buildingData.home.level = 5;
   save.buildingData.vLand = vLand;
   save.buildingData.fLand = fLand;
-  h = farmHarness({ save, draws });
+  h = farmHarness({ save });
   h.start();
+  // Scripted after the start, whose daily check draws its own quests.
+  if (draws) scriptRandom(draws);
   return h;
 }
 

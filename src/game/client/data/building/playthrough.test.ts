@@ -33,9 +33,9 @@ function harvestWheat(h: Harness): void {
 }
 
 it("plays a new save from the first crop to a cooked dish, then catches up eight hours away", () => {
+  // The start's daily check opened the sign-in; the first reward pays for the early upgrades.
   const h = open().start();
-  h.handle({ action: "checkSign", actionPath: "home", actionTime: h.time });
-  expect(h.send({ action: "$sign", actionPath: "home" }).result).toBe(true);
+  expect(h.send({ action: "$sign", actionPath: "home" })).toMatchObject({ result: true, data: 1 });
 
   // The opening conversation's refresh gives the first vegetable plot.
   h.handle({ action: "refresh", actionPath: "home", actionTime: h.time });

@@ -80,6 +80,16 @@ describe("LocalHost", () => {
       expect(readdirSync(dir)).toEqual([]);
     });
 
+    it("a write that fails is refused and leaves no partial file behind", async () => {
+      const dir = tempDir();
+      host = await startTestHost({ fileDir: dir });
+      // A folder under the save's name makes the final rename fail.
+      mkdirSync(join(dir, "0.sav"));
+      const put = await fetch(`${host.baseUrl}/native/fs/0.sav`, { method: "PUT", body: "x" });
+      expect(put.status).toBe(500);
+      expect(readdirSync(dir)).toEqual(["0.sav"]);
+    });
+
     it("is absent on the web build, so the game does not take itself for the desktop one", async () => {
       host = await startTestHost();
       expect((await fetch(`${host.baseUrl}/native/fs/`)).status).toBe(404);

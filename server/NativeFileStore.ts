@@ -1,5 +1,5 @@
 // The desktop build's writable folder: whole files read and written by plain names, never outside the folder.
-import { mkdir, readFile, rename, writeFile } from "node:fs/promises";
+import { mkdir, open, readFile, rename, unlink } from "node:fs/promises";
 import { join, resolve, sep } from "node:path";
 
 export class FileNameError extends Error {
@@ -41,7 +41,20 @@ export class NativeFileStore {
     const path = this.pathOf(name);
     await mkdir(this.dir, { recursive: true });
     const partial = `${path}.${process.pid}-${++this.writes}.partial`;
-    await writeFile(partial, bytes);
-    await rename(partial, path);
+    try {
+      const handle = await open(partial, "wx");
+      try {
+        await handle.writeFile(bytes);
+        // On disk before the rename, so a crash cannot leave the new name on an empty file.
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
+      await rename(partial, path);
+    } catch (err) {
+      // A failed write retried every few seconds must not pile up partial files.
+      await unlink(partial).catch(() => {});
+      throw err;
+    }
   }
 }

@@ -1,7 +1,7 @@
-// The catch-up at start after 30 days away, on a save where every building is busy: upgrades running
-// and queued, and a repeating job on every plot, hut, kitchen, order board, table, pond creature and the
-// dock. Repeating owners stand in for the production models: each time-up starts the next cycle at the
-// previous end, so every such job runs into the per-job cap. Target: under 100 ms.
+// The catch-up at start after 30 days away, on a save where every building is busy. Two saves: one made
+// by play with the game's own models (every building unlocked, plots growing, huts feeding, kitchens
+// cooking, upgrades running and queued), and a worst case in which repeating owners stand in for the
+// models so that every job restarts at each end and runs into the per-job cap. Target: under 100 ms.
 import { performance } from "node:perf_hooks";
 import { DataBase } from "../src/game/client/base/DataBase";
 import type { Event, GameRecord } from "../src/game/client/data/Char";
@@ -149,6 +149,83 @@ function busySave(): GameRecord {
   return save;
 }
 
+/** A home at level 29 with every building unlocked and put to work through the players' own actions. */
+function playedSave(): { save: GameRecord; leftAt: number; working: number } {
+  const h = new Harness({ save: newSave(LEFT_AT) });
+  h.start(LEFT_AT);
+  const data = h.save.buildingData;
+  Object.assign(data.home, { level: 29, maxBuildingLine: 2, waitingLineNum: 5 });
+  data.storehouse.capacity = 1e9;
+  const plenty: Record<string, number> = {};
+  for (const id of Object.keys(h.char.config.productConfigById)) plenty[id] = 100_000;
+  delete plenty["999998"];
+  delete plenty["999999"];
+  Object.assign(plenty, { "900000": 1e9, "900001": 1e7 });
+  // Each home refresh adds one more plot while plots are due.
+  for (let i = 0; i < 15; i++) h.handle({ action: "refresh", actionPath: "home", actionTime: h.time });
+  h.char.storehouse.storeResource(plenty, true);
+  for (const path of buildingPaths(h)) h.send({ action: "$unlock", actionPath: path });
+  h.char.storehouse.storeResource(plenty, true);
+  for (const path of buildingPaths(h)) {
+    const [name] = path.split(".");
+    const type = h.char.config.getBuildingConfig(name)?.type;
+    if (type === "land")
+      h.send({ action: "$startProduct", actionPath: path, data: name === "vLand" ? "10000" : "11000" });
+    if (type === "farmHut") h.send({ action: "$startFeed", actionPath: path });
+    if (type === "kitchen") {
+      for (const formulaId of Object.keys(data[name].formulaList ?? {}).slice(0, 3)) {
+        h.send({ action: "$startProduct", actionPath: path, data: formulaId });
+      }
+    }
+  }
+  // The kitchens' first batch starts after its pending wait.
+  h.clock.advance(3000);
+  for (const name of ["home", "storehouse", "order", "table"])
+    h.send({ action: "$startUpgrade", actionPath: name });
+  const save = JSON.parse(JSON.stringify(h.save));
+  const leftAt = h.time;
+  h.dispose();
+  return { save, leftAt, working: countWorking(save.buildingData) };
+}
+
+function buildingPaths(h: Harness): string[] {
+  const paths: string[] = [];
+  const data = h.save.buildingData;
+  for (const name of Object.keys(data)) {
+    if (Array.isArray(data[name])) for (let i = 0; i < data[name].length; i++) paths.push(`${name}.${i}`);
+    else paths.push(name);
+  }
+  return paths;
+}
+
+function countWorking(value: unknown): number {
+  if (typeof value !== "object" || value === null) return 0;
+  const record = value as GameRecord;
+  let n = record.status === 1 && typeof record.endTime === "number" ? 1 : 0;
+  for (const key of Object.keys(record)) n += countWorking(record[key]);
+  return n;
+}
+
+function playedRun(played: { save: GameRecord; leftAt: number }): { ms: number; timeUps: number } {
+  const h = new Harness({ save: JSON.parse(JSON.stringify(played.save)) });
+  let timeUps = 0;
+  const parentHandle = h.char.parentHandle.bind(h.char);
+  h.char.parentHandle = (event) => {
+    timeUps++;
+    parentHandle(event);
+  };
+  const start = performance.now();
+  h.char.refreshTime(played.leftAt + AWAY_DAYS * DAY);
+  const ms = performance.now() - start;
+  h.dispose();
+  return { ms, timeUps };
+}
+
+function summary(times: number[]): string {
+  const sorted = [...times].sort((a, b) => a - b);
+  return `median ${sorted[Math.floor(sorted.length / 2)].toFixed(2)} ms, max ${sorted[sorted.length - 1].toFixed(2)} ms (target < ${TARGET_MS} ms)`;
+}
+
 function oneRun(): { ms: number; timeUps: number; capped: number } {
   const h = new Harness({ save: busySave() });
   const owner = new Repeating(h.char);
@@ -178,14 +255,19 @@ function oneRun(): { ms: number; timeUps: number; capped: number } {
 }
 
 export default async function catchUpBench(): Promise<void> {
+  const played = playedSave();
+  for (let i = 0; i < WARMUP; i++) playedRun(played);
+  const playedRuns = Array.from({ length: RUNS }, () => playedRun(played));
+  console.log(
+    `catch-up after ${AWAY_DAYS} days, save made by play (${played.working} jobs running): ${playedRuns[0].timeUps} time-ups`,
+  );
+  console.log(`  ${summary(playedRuns.map((r) => r.ms))}`);
+
   for (let i = 0; i < WARMUP; i++) oneRun();
   const runs = Array.from({ length: RUNS }, oneRun);
-  const times = runs.map((r) => r.ms).sort((a, b) => a - b);
   const { timeUps, capped } = runs[0];
   console.log(
-    `catch-up after ${AWAY_DAYS} days, every building busy: ${timeUps} time-ups, ${capped} jobs capped`,
+    `catch-up after ${AWAY_DAYS} days, every job repeating: ${timeUps} time-ups, ${capped} jobs capped`,
   );
-  console.log(
-    `  median ${times[Math.floor(RUNS / 2)].toFixed(2)} ms, max ${times[RUNS - 1].toFixed(2)} ms (target < ${TARGET_MS} ms)`,
-  );
+  console.log(`  ${summary(runs.map((r) => r.ms))}`);
 }

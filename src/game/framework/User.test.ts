@@ -128,9 +128,9 @@ describe("autosave queue", () => {
     const s = setup();
     await s.runFor(10_000);
     expect(s.saveRequests()).toHaveLength(0);
-    expect(s.game.logger.lines).toContain(LogLines.unchanged);
+    expect(s.game.logger.lines).toContain("自动保存,未更改");
     await s.runFor(10_000);
-    expect(s.game.logger.lines.filter((l) => l === LogLines.unchanged)).toHaveLength(2);
+    expect(s.game.logger.lines.filter((l) => l === "自动保存,未更改")).toHaveLength(2);
     expect(s.game.clock.pending).toBe(1);
 
     s.server.replies.push({ msg: "ok" });
@@ -147,7 +147,7 @@ describe("autosave queue", () => {
       s.user.saveToLocal();
       await s.runFor(10_000);
       expect(s.user.diffs).toHaveLength(i);
-      expect(s.game.logger.lines).toContain(LogLines.saveRetry + i);
+      expect(s.game.logger.lines).toContain("save error：尝试" + i);
     }
     const chain = s.sentDiffs();
     expect(chain.map((d) => [d.lastSaveTime, d.updateTime])).toEqual([
@@ -157,7 +157,7 @@ describe("autosave queue", () => {
       [LOGIN_SECONDS + 3, LOGIN_SECONDS + 4],
       [LOGIN_SECONDS + 4, LOGIN_SECONDS + 5],
     ]);
-    expect(s.root.errorDialogs()).toEqual([ErrorTexts.saveGaveUp]);
+    expect(s.root.errorDialogs()).toEqual(["网络错误，请检查网络!"]);
     expect(s.user.savingTask).toBe(false);
 
     await s.runFor(10_000);
@@ -183,8 +183,8 @@ describe("autosave queue", () => {
   });
 
   it.each([
-    ["error", [ErrorTexts.saveError]],
-    ["errorToken", [ErrorTexts.tokenLost]],
+    ["error", ["网络错误，请检查网络!!"]],
+    ["errorToken", ["网络已断开，请重新登录！！"]],
     ["full", []],
   ])("reply %s keeps the queue and the base copy", async (word, dialogs) => {
     const s = setup();
@@ -265,6 +265,7 @@ describe("background and foreground", () => {
     const s = setup();
     s.server.replies.push({ msg: "ok", timestamp: String((LOGIN_SECONDS + delta) * 1000 + 999) });
     await s.user.gameShow();
+    expect(s.game.logger.lines).toContain("remote time");
     expect(s.host.calls).toEqual(["resumeEngine", "resumeMusic"]);
     expect(s.root.actions("_showAdsTopDialog")).toEqual([{ action: "_showAdsTopDialog", result: false }]);
     if (moves) {
@@ -279,8 +280,8 @@ describe("background and foreground", () => {
   });
 
   it.each<[string, ScriptedReply, string[]]>([
-    ["errorToken", { msg: "errorToken" }, [ErrorTexts.tokenLost]],
-    ["no reply", "network-error", [ErrorTexts.noTimeReply]],
+    ["errorToken", { msg: "errorToken" }, ["网络已断开，请重新登录！！"]],
+    ["no reply", "network-error", ["网络已断开，请重新登录！！!"]],
     ["another word", { msg: "full" }, []],
     ["a bad timestamp", { msg: "ok", timestamp: "soon" }, []],
   ])("time reply %s", async (_name, reply, dialogs) => {
@@ -296,7 +297,7 @@ describe("background and foreground", () => {
     s.game.clock.set((LOGIN_SECONDS + 60) * 1000);
     await s.user.gameShow();
     expect(s.server.requests).toEqual([]);
-    expect(s.game.logger.lines).toContain(LogLines.localTime);
+    expect(s.game.logger.lines).toContain("local time");
     expect(s.timer.updates).toEqual([LOGIN_SECONDS + 60]);
   });
 
@@ -414,7 +415,11 @@ describe("desktop save", () => {
     await s.runFor(1);
     expect(s.writes.map((w) => w.name)).toEqual(["0.sav"]);
     expect(s.user.autoSavingTime).toBe(5000);
-    expect(s.game.logger.lines).toContain(LogLines.desktopSaved);
+    expect(s.game.logger.lines.filter((l) => l.includes("自动保存"))).toEqual([
+      "自动保存",
+      "steam自动保存",
+      "win32自动保存完成",
+    ]);
 
     s.user.saveToLocal();
     await s.runFor(4_999);
@@ -431,7 +436,7 @@ describe("desktop save", () => {
     s.failNext(true);
     s.user.saveToLocal();
     await s.runFor(10_000);
-    expect(s.game.logger.lines).not.toContain(LogLines.desktopSaved);
+    expect(s.game.logger.lines).not.toContain("win32自动保存完成");
     expect(s.game.logger.errors.join("\n")).toContain(LogLines.desktopSaveFailed);
     s.failNext(false);
     await s.runFor(5_000);

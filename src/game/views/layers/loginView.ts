@@ -236,6 +236,8 @@ export class loginView extends Component {
   /** The damaged desktop file of this start, kept until the player chooses. */
   private damagedSave?: { slot: string; text: string };
   private freshDesktopSave = false;
+  /** The desktop save of this start was made from the template, so no file holds it yet. */
+  private newDesktopSave = false;
 
   override onLoad(): void {
     this.env = loginEnvironment();
@@ -263,6 +265,8 @@ export class loginView extends Component {
     const dialogNode = this.nodes.gameTopDialog;
     if (dialogNode) {
       dialogNode.data = {};
+      // Its own onLoad, which listens for messages, runs only when it becomes active after this one.
+      dialogNode.active = false;
       dialogNode.active = true;
       dialogNode.active = false;
       this.topDialog = dialogNode.getComponent(gameTopDialog) ?? undefined;
@@ -547,6 +551,8 @@ export class loginView extends Component {
       else if (info) info.language = game.language;
       if (!save.clientId) save.clientId = this.channel;
       if (!(this.channel in save)) save[this.channel] = {};
+      // The autosave writes only a changed record; a new save must reach the file all the same.
+      if (this.newDesktopSave) game.saveData();
       started = true;
       this.loadMain();
       return true;
@@ -591,6 +597,7 @@ export class loginView extends Component {
       save = decoded;
     } else {
       save = this.createUserData(slot, Math.floor(this.env.clock.now() / 1000));
+      this.newDesktopSave = true;
       this.logger.log(LogLines.newDesktopSave);
     }
     this.logger.log(LogLines.desktopSave);

@@ -1,7 +1,17 @@
 // Browser entry: the engine's browser backend, the game's services, then the "login" scene.
 import "./bundle/login/loginPrefabs";
 import { startBrowserGame } from "./engine/browser/index";
-import { AudioClip, audioEngine, director, Node, platform, Sprite, SpriteFrame } from "./engine/index";
+import {
+  AudioClip,
+  audioEngine,
+  DirectorEvent,
+  director,
+  Node,
+  platform,
+  type Scene,
+  Sprite,
+  SpriteFrame,
+} from "./engine/index";
 import { loginConfig } from "./game/client/config/loginConfig";
 import { setDefaultGameServices } from "./game/framework/Game";
 import { DEFAULT_HOST_FILE_STORE_PATH } from "./game/loginPlatform/HostFileStore";
@@ -55,6 +65,11 @@ async function boot(): Promise<void> {
     },
   });
   registerGameScenes();
+  // The running scene is written on the page, and marked in its timeline, for tests and the bench.
+  director.on(DirectorEvent.AFTER_SCENE_LAUNCH, (scene: Scene) => {
+    document.body.dataset.scene = scene.name;
+    performance.mark(`scene:${scene.name}`);
+  });
   startBrowserGame();
   if (native) platform.isBrowser = false;
   const kind: HostPlatform = native ? "desktop" : "browser";

@@ -42,7 +42,7 @@ function titlePicture(name: string, title: string): Node {
 }
 
 function healthTips(): Node {
-  const node = text("tips", healthAdvice, { size: 20, color: Colors.lightText });
+  const node = text("tips", healthAdvice, { size: 17, color: Colors.lightText });
   node.setPosition(0, -300);
   return node;
 }

@@ -95,7 +95,7 @@ function storeLoginButton(name: string, caption: string): Node {
 
 function desktopStartPanel(): Node {
   const node = new Node("win32_loginPanel");
-  node.setPosition(0, -60);
+  node.setPosition(0, 0);
   place(node, button("newGameButton", "", 300, 80), 0, 60);
   place(node, button("goSteamButton", "", 300, 80), 0, -40);
   place(node, button("exitGameButton", "", 300, 80, Colors.buttonDark), 0, -140);

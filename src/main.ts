@@ -38,7 +38,10 @@ async function boot(): Promise<void> {
   const buildClientId = import.meta.env?.VITE_CLIENT_ID || loginConfig.clientId;
   const native = buildClientId === DESKTOP_CHANNEL && (await hasNativeFileStore());
 
+  startBrowserGame();
+  // The game's timers run on the engine's clock, so the whole page keeps one time.
   setDefaultGameServices({
+    clock: director.clock,
     audio: {
       play: (clip, loop, volume) => audioEngine.play(clip instanceof AudioClip ? clip : null, loop, volume),
       playMusic: (clip, loop) => {
@@ -70,7 +73,6 @@ async function boot(): Promise<void> {
     document.body.dataset.scene = scene.name;
     performance.mark(`scene:${scene.name}`);
   });
-  startBrowserGame();
   if (native) platform.isBrowser = false;
   const kind: HostPlatform = native ? "desktop" : "browser";
   setLoginEnvironment({ platform: kind, buildClientId });

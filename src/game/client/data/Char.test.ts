@@ -59,7 +59,7 @@ describe("routing", () => {
   it("keeps routing fields a sender preset", () => {
     harness();
     const probe = new Probe(h.char);
-    h.char.home = probe;
+    h.char.home = probe as never;
     const target = { fresh: true };
     h.char.handleEvent({ action: "$probe", actionPath: "home", target });
     expect(probe.seen[0].target).toBe(target);

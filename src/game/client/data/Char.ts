@@ -1,8 +1,11 @@
 // The player-state holder: owns the save record while the game runs and is the one entry through which
 // every action record reaches the model of its building kind; results go back through `sendResult`,
 // which counts successful ones for daily quests and memories.
+import type { Clock } from "../../../engine/Clock";
 import { Line } from "../../component/Line";
+import type { AdResult } from "../../framework/Game";
 import type { DataBase } from "../base/DataBase";
+import type { LoopList } from "../utils/LoopList";
 import { random } from "../utils/random";
 import { Boat } from "./building/Boat";
 import { FarmHut } from "./building/FarmHut";
@@ -17,6 +20,7 @@ import { Storehouse } from "./building/Storehouse";
 import { System } from "./building/System";
 import { Table } from "./building/Table";
 import { Config } from "./Config";
+import { createRewardChest } from "./randomOrders";
 import type { Utils } from "./Utils";
 
 export type GameRecord = Record<string, any>;
@@ -58,10 +62,16 @@ export interface CharUser {
     language?: string;
     teaching?: boolean;
     playAudio?(name: string, loop?: boolean, kind?: string): unknown;
+    /** Plays a rewarded ad; settles with what the player did. */
+    loadAndShowAd(): Promise<AdResult>;
   };
   timer: { addTimer(path: string, job: GameRecord): void; removeTimer(path: string): void };
   trigger: { emit(channel: string, value?: unknown): void };
   utils: Utils;
+  clock: Clock;
+  loopList: LoopList;
+  /** True once the login ended; a timer armed before it must not act. */
+  readonly isEnded: boolean;
   sendResult(event: Event): void;
 }
 
@@ -150,7 +160,7 @@ export class Char {
   order: DataBase;
   boat: DataBase;
   table: DataBase;
-  home: DataBase;
+  home: Home;
   market: DataBase;
   pool: DataBase;
   system: DataBase & Partial<QuestCounting>;
@@ -336,6 +346,15 @@ export class Char {
 
   createFixChest(reward: ResourceMap, chestLevel: number = FIXED_CHEST_LEVEL): Chest {
     return { chestLevel, reward };
+  }
+
+  /** The reward chest of an order board, table or boat order; `coinReward` is the order's coin value. */
+  create_chest(event: Event): Chest {
+    return createRewardChest(this.config, event);
+  }
+
+  createCelebrationBox(): Chest {
+    return this.home.createCelebrationBox();
   }
 
   /** Starts the next queued upgrade at `time`; a queued one that cannot start leaves the queue. */

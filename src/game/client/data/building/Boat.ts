@@ -2,10 +2,12 @@
 // of three reward tiers (the third a chest). Sent off, or at the end of its stay, it leaves and pays the
 // tiers reached, stays away for a time that shrinks with the dock's level, then docks with new cargo.
 // The dock upgrades only while the boat is away, and the end of an upgrade brings the boat back at once.
+
+import type { AdWord } from "../../../framework/Game";
 import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
 import type { Event, GameRecord, ResourceMap } from "../Char";
-import { createRewardChest, getOrderReward, getRandomProductR, VIDEO_LINE_ID } from "../randomOrders";
+import { getOrderReward, getRandomProductR, VIDEO_LINE_ID } from "../randomOrders";
 import { BuildingStatus } from "../Utils";
 import { COIN_ID, DIAMOND_ID } from "./Storehouse";
 
@@ -23,7 +25,6 @@ const TIER_2_WOOD_SHARE = 0.008;
 const WOOD_SPREAD_MIN = 1;
 const WOOD_SPREAD_MAX = 1.2;
 
-type AdWord = "ok" | "fail" | "skip" | "busy";
 const AD_MSG: Readonly<Partial<Record<string, string>>> = {
   fail: "video_complete_fail",
   busy: "video_complete_cooldown",
@@ -118,7 +119,7 @@ export class Boat extends DataBase {
     boat.requireList = getRandomProductR(config, event, CARGO_SLOTS, base);
     const value = getOrderReward(config, boat.requireList, "boat") ?? 0;
     const woodSpread = WOOD_SPREAD_MIN + random() * (WOOD_SPREAD_MAX - WOOD_SPREAD_MIN);
-    boat.rewardChest = createRewardChest(config, {
+    boat.rewardChest = this.char.create_chest({
       building: boat,
       buildingConfig: row,
       paths: ["boat"],
@@ -258,9 +259,8 @@ export class Boat extends DataBase {
   }
 
   private async watchAd(): Promise<AdWord | undefined> {
-    const game = this.char.user.game as { loadAndShowAd?(): Promise<{ result: AdWord }> };
     try {
-      return (await game.loadAndShowAd?.())?.result ?? "fail";
+      return (await this.char.user.game.loadAndShowAd())?.result ?? "fail";
     } catch {
       return "fail";
     }

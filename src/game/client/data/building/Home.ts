@@ -1,6 +1,7 @@
 // The home: gates every other building by its level, sells the perk packs, runs the seven-day sign-in,
 // sells build-queue places, hands out the festival box and grants the second build line after enough
 // rewarded ads. Its own upgrade comes from the building base.
+import type { AdResult } from "../../../framework/Game";
 import { DataBase } from "../../base/DataBase";
 import type { Chest, Event, GameRecord, ResourceMap } from "../Char";
 import { COIN_ID, DIAMOND_ID } from "./Storehouse";
@@ -30,7 +31,6 @@ const CELEBRATION_REWARD: Readonly<Record<string, readonly [number, number, numb
 };
 
 export type CelebrationState = "notCome" | "outOfDate" | "unSigned" | "signed";
-type AdOutcome = { result?: string } | undefined;
 
 const AD_MESSAGES: Readonly<Record<string, string>> = {
   fail: "video_complete_fail",
@@ -281,7 +281,7 @@ export class Home extends DataBase {
     const box = subRecord(home, "celebration");
     box.isSign = true;
     box.untilDate = this.nextMidnight(this.time(event));
-    const chest = this.createCelebrationBox();
+    const chest = this.char.createCelebrationBox();
     event.chest = chest;
     this.char.storehouse.storeResource(chest.reward, true);
     event.result = true;
@@ -311,9 +311,9 @@ export class Home extends DataBase {
     const rule = this.settings.secondLine;
     const target: number = rule?.num ?? 0;
     if (this.watchedForSecondLine() >= target) return;
-    let outcome: AdOutcome;
+    let outcome: AdResult | undefined;
     try {
-      outcome = await (this.char.user.game as { loadAndShowAd?(): Promise<AdOutcome> }).loadAndShowAd?.();
+      outcome = await this.char.user.game.loadAndShowAd();
     } catch {
       outcome = { result: "fail" };
     }

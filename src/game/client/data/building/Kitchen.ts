@@ -1,11 +1,11 @@
 // Kitchens and workshops: recipes are queued as ingredient bags in a ring; like recipes stack into one
 // bag; the kitchen cooks one bag at a time as a batch and puts the goods on its own rack. The one piece
 // of state a model keeps is here: a pending start per kitchen, so quick adds share one batch.
-import type { Clock, TimerHandle } from "../../../../engine/Clock";
+import type { TimerHandle } from "../../../../engine/Clock";
 import { DataBase } from "../../base/DataBase";
-import { LoopList, type Ring } from "../../utils/LoopList";
+import type { LoopList, Ring } from "../../utils/LoopList";
 import { random } from "../../utils/random";
-import type { CharUser, Event, GameRecord, ResourceMap } from "../Char";
+import type { Event, GameRecord, ResourceMap } from "../Char";
 import { BuildingStatus, LineStatus } from "../Utils";
 import { gotSomething, sortedIds } from "./Land";
 import { DIAMOND_ID } from "./Storehouse";
@@ -33,15 +33,6 @@ export interface QueueItem {
   productTime: number;
   output: ResourceMap;
 }
-
-/** What the kitchen needs of the user object beyond the holder's view of it. */
-interface KitchenUser extends CharUser {
-  clock?: Clock;
-  loopList?: LoopList;
-  isEnded?: boolean;
-}
-
-const fallbackLoopList = new LoopList();
 
 function isRecord(value: unknown): value is GameRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -83,12 +74,8 @@ export class Kitchen extends DataBase {
   /** Pending starts by kitchen name; not saved, a queue left waiting starts at the next refresh. */
   private readonly pending = new Map<string, TimerHandle>();
 
-  private get user(): KitchenUser {
-    return this.char.user as KitchenUser;
-  }
-
   private get loopList(): LoopList {
-    return this.user.loopList instanceof LoopList ? this.user.loopList : fallbackLoopList;
+    return this.char.user.loopList;
   }
 
   private time(event: Event): number {
@@ -190,12 +177,11 @@ export class Kitchen extends DataBase {
    * only into the save and login it was armed in, and starts the batch at the game time it really fires.
    */
   private armPendingStart(name: string): void {
-    const clock = this.user.clock;
-    if (!clock || this.pending.has(name)) return;
+    if (this.pending.has(name)) return;
     const save = this.char.getCharData();
-    const handle = clock.setTimeout(() => {
+    const handle = this.char.user.clock.setTimeout(() => {
       this.pending.delete(name);
-      if (this.user.isEnded || this.char.getCharData() !== save) return;
+      if (this.char.user.isEnded || this.char.getCharData() !== save) return;
       if (this.char.getItemByName(name)?.status !== BuildingStatus.READY) return;
       this.char.handleEvent({ action: "startCook", actionPath: name, actionTime: this.char.getCharTime() });
     }, PENDING_START_MS);

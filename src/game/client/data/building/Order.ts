@@ -1,19 +1,11 @@
 // The order board: slots refill one at a time on a timer with random orders for the player's produce;
 // finished orders go onto a truck of limited room, which comes back after a delivery time and pays their
 // coins. Every `ordersNeeded`-th order loaded in a row pays the streak chest.
+import type { AdWord } from "../../../framework/Game";
 import { DataBase } from "../../base/DataBase";
 import type { Char, Event, GameRecord, ResourceMap } from "../Char";
-import {
-  COIN_ID,
-  createRewardChest,
-  DIAMOND_ID,
-  getOrderReward,
-  getRandomProduct,
-  VIDEO_LINE_ID,
-} from "../randomOrders";
+import { COIN_ID, DIAMOND_ID, getOrderReward, getRandomProduct, VIDEO_LINE_ID } from "../randomOrders";
 import { BuildingStatus, LineStatus } from "../Utils";
-
-export type AdWord = "ok" | "fail" | "skip" | "busy";
 
 const BOARD_PATH = "order";
 const SLOT_LIST_PATH = "order.orderList";
@@ -62,9 +54,8 @@ export function slotIndex(data: unknown): number | undefined {
 
 /** Asks for a rewarded ad; a request that fails outright counts as "fail". */
 export async function watchAd(char: Char): Promise<AdWord> {
-  const game = char.user.game as { loadAndShowAd?(): Promise<{ result?: unknown } | undefined> };
   try {
-    const word = (await game.loadAndShowAd?.())?.result;
+    const word: unknown = (await char.user.game.loadAndShowAd())?.result;
     return word === "ok" || word === "skip" || word === "busy" ? word : "fail";
   } catch {
     return "fail";
@@ -349,7 +340,7 @@ export class Order extends DataBase {
       board.ordersReward = 0;
     }
     // Order chests carry no coins until they are paid.
-    board.rewardChest = createRewardChest(this.char.config, {
+    board.rewardChest = this.char.create_chest({
       paths: [BOARD_PATH],
       building: board,
       buildingConfig: row,

@@ -3,13 +3,7 @@
 // is served. At the deadline a served table is settled and an unfinished one is cancelled.
 import { DataBase } from "../../base/DataBase";
 import type { Event, GameRecord } from "../Char";
-import {
-  createRewardChest,
-  DIAMOND_ID,
-  getOrderReward,
-  getRandomProduct,
-  VIDEO_LINE_ID,
-} from "../randomOrders";
+import { DIAMOND_ID, getOrderReward, getRandomProduct, VIDEO_LINE_ID } from "../randomOrders";
 import { BuildingStatus, LineStatus } from "../Utils";
 import { isBusy, laterReply, VIDEO_REFUSED_MESSAGE, watchAd } from "./Order";
 
@@ -183,7 +177,7 @@ export class Table extends DataBase {
     const coinReward = getOrderReward(this.char.config, requireList, FARMHOUSE_PATH);
     table.requireList = requireList;
     table.requireNum = count;
-    table.rewardChest = createRewardChest(this.char.config, { ...asking, coinReward });
+    table.rewardChest = this.char.create_chest({ ...asking, coinReward });
 
     farmhouse.waitOrder -= 1;
     farmhouse.online = (Number(farmhouse.online) || 0) + 1;

@@ -4,6 +4,7 @@
 //
 // A creature is known by its slot in `fishList` or `plantList` (an empty slot is null, lists never
 // shrink). Its job records are emptied in place, never replaced: the clock and the countdowns hold them.
+import type { AdWord } from "../../../../framework/Game";
 import { DataBase } from "../../../base/DataBase";
 import { random } from "../../../utils/random";
 import type { Event, GameRecord, ResourceMap } from "../../Char";
@@ -60,7 +61,6 @@ const COUNT_OF: Readonly<Record<CreatureKind, "fishNum" | "plantNum">> = {
 };
 const MAX_OF: Readonly<Record<CreatureKind, "fishMax" | "plantMax">> = { fish: "fishMax", plant: "plantMax" };
 
-type AdWord = "ok" | "fail" | "skip" | "busy";
 const AD_MSG: Readonly<Partial<Record<string, string>>> = {
   fail: "video_complete_fail",
   skip: "video_complete_skip",
@@ -532,9 +532,8 @@ export class Pool extends DataBase {
   }
 
   private async watchAd(): Promise<AdWord | undefined> {
-    const game = this.char.user.game as { loadAndShowAd?(): Promise<{ result: AdWord }> };
     try {
-      return (await game.loadAndShowAd?.())?.result ?? "fail";
+      return (await this.char.user.game.loadAndShowAd())?.result ?? "fail";
     } catch {
       return "fail";
     }

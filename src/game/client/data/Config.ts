@@ -12,9 +12,20 @@ import { npcConfig } from "../config/npcConfig";
 import { productConfig } from "../config/productConfig";
 import { questConfig } from "../config/questConfig";
 import { objectCopy } from "../utils/savePatch";
-import type { Char, GameRecord, ResourceMap } from "./Char";
+import type { Char, Event, GameRecord, ResourceMap } from "./Char";
 import { getMsg } from "./messageLookup";
 import { buildProductNameIndex, getResourceId, setPrice, setupPrices } from "./priceSetup";
+import {
+  type FormulaPool,
+  getAdsOrder,
+  getFormulaInfo,
+  getOrderBaseReward,
+  getOrderReward,
+  getProductNum,
+  getRandomProduct,
+  getRandomProductR,
+  removeFormulaInfo,
+} from "./randomOrders";
 
 export type Rounding = "ceil" | "floor" | undefined;
 
@@ -367,5 +378,42 @@ export class Config {
       n = Math.min(n, Math.floor(held / inputs[id]));
     }
     return n;
+  }
+
+  // The random orders and their rewards: the rules live in randomOrders.ts.
+
+  getFormulaInfo(orderRate: Record<string, number> | undefined): FormulaPool {
+    return getFormulaInfo(this, orderRate);
+  }
+
+  removeFormulaInfo(pool: FormulaPool, name: string, formulaId: string): void {
+    removeFormulaInfo(pool, name, formulaId);
+  }
+
+  getAdsOrder(row: GameRecord | undefined): boolean | undefined {
+    return getAdsOrder(this, row);
+  }
+
+  getRandomProductR(event: Event, count: number, base: number): ResourceMap[] {
+    return getRandomProductR(this, event, count, base);
+  }
+
+  getRandomProduct(event: Event, count: number, base: number): ResourceMap {
+    return getRandomProduct(this, event, count, base);
+  }
+
+  getProductNum(productId: string, base: number, productNum: GameRecord | undefined): number {
+    return getProductNum(this, productId, base, productNum);
+  }
+
+  getOrderBaseReward(list: readonly ResourceMap[]): number {
+    return getOrderBaseReward(this, list);
+  }
+
+  getOrderReward(
+    requirements: ResourceMap | readonly ResourceMap[],
+    buildingName: string,
+  ): number | undefined {
+    return getOrderReward(this, requirements, buildingName);
   }
 }

@@ -7,7 +7,7 @@ import type { AdWord } from "../../../framework/Game";
 import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
 import type { Event, GameRecord, ResourceMap } from "../Char";
-import { getOrderReward, getRandomProductR, VIDEO_LINE_ID } from "../randomOrders";
+import { VIDEO_LINE_ID } from "../randomOrders";
 import { BuildingStatus } from "../Utils";
 import { COIN_ID, DIAMOND_ID } from "./Storehouse";
 
@@ -116,8 +116,8 @@ export class Boat extends DataBase {
     const base = level * (1 + (row.enhance.boatLoadCapacity.number * level) / 100);
     boat.boatStatus = BoatStatus.DOCKED;
     boat.finished = 0;
-    boat.requireList = getRandomProductR(config, event, CARGO_SLOTS, base);
-    const value = getOrderReward(config, boat.requireList, "boat") ?? 0;
+    boat.requireList = config.getRandomProductR(event, CARGO_SLOTS, base);
+    const value = config.getOrderReward(boat.requireList, "boat") ?? 0;
     const woodSpread = WOOD_SPREAD_MIN + random() * (WOOD_SPREAD_MAX - WOOD_SPREAD_MIN);
     boat.rewardChest = this.char.create_chest({
       building: boat,

@@ -4,7 +4,6 @@
 import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
 import type { Event, GameRecord } from "../Char";
-import { getRandomProductR } from "../randomOrders";
 import { BuildingStatus, LineStatus } from "../Utils";
 import { COIN_ID, DIAMOND_ID } from "./Storehouse";
 
@@ -183,8 +182,7 @@ export class Market extends DataBase {
     const row = event.buildingConfig;
     const draws: { productId: string; priceId: string; basePrice: number }[] = [this.createspecialOrder(row)];
     const drawEvent: Event = { buildingConfig: row, building: event.building, paths: ["market"] };
-    for (const entry of getRandomProductR(
-      this.char.config,
+    for (const entry of this.char.config.getRandomProductR(
       drawEvent,
       DRAWN_OFFERS,
       level + DRAW_BASE_LEVELS,

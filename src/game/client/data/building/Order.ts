@@ -4,7 +4,7 @@
 import type { AdWord } from "../../../framework/Game";
 import { DataBase } from "../../base/DataBase";
 import type { Char, Event, GameRecord, ResourceMap } from "../Char";
-import { COIN_ID, DIAMOND_ID, getOrderReward, getRandomProduct, VIDEO_LINE_ID } from "../randomOrders";
+import { COIN_ID, DIAMOND_ID, VIDEO_LINE_ID } from "../randomOrders";
 import { BuildingStatus, LineStatus } from "../Utils";
 
 const BOARD_PATH = "order";
@@ -222,7 +222,7 @@ export class Order extends DataBase {
     if (!requireList) {
       const lines = Math.floor(utils.getRandomNum(MIN_ORDER_LINES, MAX_ORDER_LINES));
       const asking: Event = { buildingConfig: this.row(), paths: [BOARD_PATH], building: board };
-      requireList = getRandomProduct(this.char.config, asking, lines, board.level);
+      requireList = this.char.config.getRandomProduct(asking, lines, board.level);
     }
     const name = Math.floor(ORDER_NAME_COUNT * utils.getRandomNum(0, 1));
     return { requireList, name };
@@ -304,7 +304,7 @@ export class Order extends DataBase {
       this.char.sendResult(event);
       return;
     }
-    const value = getOrderReward(this.char.config, requireList, BOARD_PATH) ?? 0;
+    const value = this.char.config.getOrderReward(requireList, BOARD_PATH) ?? 0;
     board.occupy += this.char.config.getResourceOccupy(requireList);
     board.ordersReward += value;
     board.loadsReward += value;

@@ -3,7 +3,7 @@
 // is served. At the deadline a served table is settled and an unfinished one is cancelled.
 import { DataBase } from "../../base/DataBase";
 import type { Event, GameRecord } from "../Char";
-import { DIAMOND_ID, getOrderReward, getRandomProduct, VIDEO_LINE_ID } from "../randomOrders";
+import { DIAMOND_ID, VIDEO_LINE_ID } from "../randomOrders";
 import { BuildingStatus, LineStatus } from "../Utils";
 import { isBusy, laterReply, VIDEO_REFUSED_MESSAGE, watchAd } from "./Order";
 
@@ -171,10 +171,10 @@ export class Table extends DataBase {
     const row = this.row();
     const lines = Math.floor(this.char.user.utils.getRandomNum(row.minProduct, row.maxProduct + 1));
     const asking: Event = { buildingConfig: row, paths: [FARMHOUSE_PATH], building: farmhouse };
-    const requireList = getRandomProduct(this.char.config, asking, lines, farmhouse.level);
+    const requireList = this.char.config.getRandomProduct(asking, lines, farmhouse.level);
     const count = Object.keys(requireList).length;
     if (count < row.minProduct) return false;
-    const coinReward = getOrderReward(this.char.config, requireList, FARMHOUSE_PATH);
+    const coinReward = this.char.config.getOrderReward(requireList, FARMHOUSE_PATH);
     table.requireList = requireList;
     table.requireNum = count;
     table.rewardChest = this.char.create_chest({ ...asking, coinReward });

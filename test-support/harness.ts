@@ -3,7 +3,7 @@
 // main scene's start order; `tick` steps the one-second clock by hand.
 import { ManualClock } from "../src/engine/Clock";
 import { charData } from "../src/game/client/config/charData";
-import { Char, type CharUser, type Event, type GameRecord } from "../src/game/client/data/Char";
+import { Char, type Event, type GameRecord } from "../src/game/client/data/Char";
 import { Utils } from "../src/game/client/data/Utils";
 import { LoopList } from "../src/game/client/utils/LoopList";
 import { setRandomSource } from "../src/game/client/utils/random";
@@ -81,6 +81,7 @@ export class Harness {
     }
     const clock = this.clock;
     const host = this.host;
+    let char: Char | undefined;
     this.game = new Game(options.clientId ?? "test", {
       clock,
       audio: this.audio,
@@ -90,9 +91,9 @@ export class Harness {
         new User(game, {
           clock,
           parts: {
-            createChar: (user) => new Char(user as unknown as CharUser),
+            createChar: (user) => (char = new Char(user)),
             createRes: () => ({ getRes: (kind, name) => (kind === "audio" ? "clip:" + name : undefined) }),
-            createTimer: (user) => new Timer(user as never, clock),
+            createTimer: (user) => new Timer(user, clock),
             createTrigger: (user) => new Trigger(user),
             createUtils: () => new Utils(clock),
             createAnimation: () => ({}),
@@ -100,11 +101,11 @@ export class Harness {
             createRemote: () => ({ sendToRemote: async () => JSON.stringify({ msg: "ok" }) }),
             host,
           },
-        }) as never,
+        }),
     });
     this.game.language = options.language ?? "zh-cn";
-    this.user = this.game.user as unknown as User;
-    this.char = this.user.char as unknown as Char;
+    this.user = this.game.user;
+    this.char = char!;
     this.save = options.save ?? newSave(DEFAULT_LOGIN_TIME);
     this.recordBus();
     this.game.initUserInfo(this.save);

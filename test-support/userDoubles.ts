@@ -23,6 +23,8 @@ export class FakeChar implements UserChar {
   readonly handled: UserEvent[] = [];
   readonly refreshed: { from: number; to: number }[] = [];
   questRefreshes = 0;
+  /** No timed jobs: the clock's ticks end here. */
+  readonly line = { handle(): void {} };
   private save?: SaveRecord;
 
   constructor(readonly user: User) {}
@@ -63,6 +65,8 @@ export class FakeTimer implements UserTimer {
   stop(): void {
     this.stops++;
   }
+  addTimer(): void {}
+  removeTimer(): void {}
 }
 
 /** Engine hide and show events, music and scene switches, recorded. */
@@ -173,6 +177,8 @@ export function fakeUserGame(clientId: string, clock = new ManualClock(1_765_000
     logger,
     results,
     sendResult: (event) => results.push(event),
+    // No ad can be shown here.
+    loadAndShowAd: async () => ({ result: "fail" }),
   };
   return game;
 }

@@ -39,6 +39,7 @@ export async function loginPlayer(userId: string, options: PlayerClientOptions):
     clock: options.clock,
     logger: quietLogger,
     sendResult: () => {},
+    loadAndShowAd: async () => ({ result: "fail" }),
   };
   const user = new User(game, {
     remote: {

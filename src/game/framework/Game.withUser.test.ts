@@ -3,6 +3,8 @@ import { FakeAudio, FakeNode, FakeSpriteNode, fakeMainRoot } from "../../../test
 import { flushPromises } from "../../../test-support/flushPromises";
 import { recordingLogger } from "../../../test-support/recordingLogger";
 import { ManualClock } from "../../engine/Clock";
+import { Utils } from "../client/data/Utils";
+import { LoopList } from "../client/utils/LoopList";
 import { BytedanceGame } from "../loginPlatform/BytedanceGame";
 import { BytedanceHostStandIn } from "../loginPlatform/hosts/BytedanceHost";
 import { WechatHostStandIn } from "../loginPlatform/hosts/WechatHost";
@@ -33,15 +35,16 @@ function realGame(clientId: string, replies: string[] = []) {
     handleEvent: (event) => user.sendResult({ ...event, result: event.ok === true, msgCode: "done" }),
     refreshTime: () => {},
     update_quests: () => {},
+    line: { handle: () => {} },
   };
   const parts: Partial<UserParts> = {
     createChar: () => char,
     createRes: () => ({ getRes: (kind, name) => (kind === "audio" ? "clip:" + name : undefined) }),
-    createTimer: () => ({ init() {}, updateTime() {}, stop() {} }),
+    createTimer: () => ({ init() {}, updateTime() {}, stop() {}, addTimer() {}, removeTimer() {} }),
     createTrigger: (u) => new Trigger(u),
-    createUtils: () => ({ objectCopy: (v) => structuredClone(v), diff: () => false }),
+    createUtils: () => new Utils(clock),
     createAnimation: () => ({}),
-    createLoopList: () => ({}),
+    createLoopList: () => new LoopList(),
     createRemote: () => ({
       sendToRemote: async (request) => {
         remoteRequests.push(request);

@@ -3,15 +3,16 @@
 // correction. An ended user object (after `restartGame`) does nothing any more.
 import { type Clock, SystemClock, type TimerHandle } from "../../engine/Clock";
 import { AppEvent, audioEngine, director, NodeEvent, platform } from "../../engine/index";
-import { Char, type CharUser } from "../client/data/Char";
+import { Char } from "../client/data/Char";
 import { Utils } from "../client/data/Utils";
 import { LoopList } from "../client/utils/LoopList";
 import { parseRecord, type SaveRecord, signPayload, toJsonText } from "../client/utils/saveRecord";
 import { strongEncrypt } from "../loginPlatform/Win32";
 import { Animation } from "./Animation";
+import type { AdResult } from "./Game";
 import { Remote, type RemoteOptions } from "./Remote";
 import { type LoadProgress, Res } from "./Res";
-import { Timer, type TimerOwner } from "./Timer";
+import { type TimedJob, Timer, type TimerOwner } from "./Timer";
 import { Trigger } from "./Trigger";
 
 export type { SaveRecord } from "../client/utils/saveRecord";
@@ -93,6 +94,8 @@ export interface UserChar {
   handleEvent(event: UserEvent): void;
   refreshTime(seconds: number): void;
   update_quests(): void;
+  /** The timed-job engine, which the clock ticks. */
+  line: TimerOwner["char"]["line"];
 }
 
 export interface UserRes {
@@ -106,6 +109,8 @@ export interface UserTimer {
   init(time?: number): void;
   updateTime(time?: number): void;
   stop(): void;
+  addTimer(path: string, job: TimedJob): void;
+  removeTimer(path: string): void;
 }
 
 export type BusHandler = (value: any) => void;
@@ -115,12 +120,6 @@ export interface UserTrigger {
   on(channel: string, handler: BusHandler): void;
   off(channel: string, handler: BusHandler): void;
   emit(channel: string, value?: unknown): void;
-}
-
-/** The deep copy and patch making of the shared utilities. */
-export interface UserUtils {
-  objectCopy<T>(value: T): T;
-  diff(oldRecord: object, newRecord: object, patch: Record<string, unknown>): boolean;
 }
 
 /**
@@ -165,6 +164,7 @@ export interface UserGame {
   defaultFile?: string;
   miniGame?: unknown;
   sendResult(event: UserEvent): void;
+  loadAndShowAd(): Promise<AdResult>;
 }
 
 interface MiniGameEvents {
@@ -183,10 +183,10 @@ export interface UserParts {
   createRes(user: User): UserRes;
   createTimer(user: User): UserTimer;
   createTrigger(user: User): UserTrigger;
-  createUtils(user: User): UserUtils;
+  createUtils(user: User): Utils;
   createAnimation(user: User): unknown;
   createRemote(user: User, options: RemoteOptions): RemoteLink;
-  createLoopList(user: User): unknown;
+  createLoopList(user: User): LoopList;
   host: UserHost;
 }
 
@@ -210,10 +210,10 @@ export const engineHost: UserHost = {
 
 const defaultParts: UserParts = {
   // The holder reaches the clock, bus and utilities only after the user object has built them.
-  createChar: (user) => new Char(user as unknown as CharUser) as unknown as UserChar,
+  createChar: (user) => new Char(user),
   createRes: (user) => new Res({ clock: user.clock, logger: user.logger }),
   // The clock reaches the timed-job engine through `char.line`, which the player-state holder has.
-  createTimer: (user) => new Timer(user as unknown as TimerOwner, user.clock, user.logger),
+  createTimer: (user) => new Timer(user, user.clock, user.logger),
   createTrigger: (user) => new Trigger(user, user.logger),
   createUtils: (user) => new Utils(user.clock),
   createAnimation: (user) => new Animation(user, user.logger),
@@ -241,10 +241,10 @@ export class User {
   res: UserRes;
   timer: UserTimer;
   trigger: UserTrigger;
-  utils: UserUtils;
+  utils: Utils;
   animation: unknown;
   remote: RemoteLink;
-  loopList: unknown;
+  loopList: LoopList;
   savingTask: boolean;
   diffs: SaveRecord[];
   charData_snapshot?: SaveRecord;

@@ -15,6 +15,10 @@ const TOP_HOME_LEVEL = 28;
 const COINS = "900000";
 const DIAMONDS = "900001";
 const VIDEO_LINE = "999999";
+/** The pond's first fish recipe opens at this level, which also gives it its first fish and plant places. */
+const FIRST_FISH_POND_LEVEL = 5;
+/** A creature's final life stage: an adult fish or a grown plant. */
+const GROWN = 2;
 /** What the server grants once at the start: money for a week of unlocks, queue places and shopping. */
 const STARTING_GRANT: ResourceMap = { [COINS]: 20_000_000, [DIAMONDS]: 200_000 };
 /** Goods beyond this many are sold at the end of a session, so the stores keep room. */
@@ -109,11 +113,16 @@ class Player {
   async upgradeHome(): Promise<void> {
     const home = this.building("home");
     if (home.status !== BuildingStatus.READY || home.level >= TOP_HOME_LEVEL) return;
-    const cost = this.h.char.getUpgradeConfig({ actionPath: "home" }).upgradeResource as ResourceMap;
+    await this.upgrade("home");
+  }
+
+  /** The server grants the materials of the next level; the coins come from the starting grant. */
+  async upgrade(name: string): Promise<void> {
+    const cost = this.h.char.getUpgradeConfig({ actionPath: name }).upgradeResource as ResourceMap;
     const materials: ResourceMap = {};
     for (const [id, n] of Object.entries(cost)) if (id !== COINS && id !== DIAMONDS) materials[id] = n;
     if (Object.keys(materials).length > 0) await this.grant(materials);
-    this.act({ action: "$startUpgrade", actionPath: "home" });
+    this.act({ action: "$startUpgrade", actionPath: name });
   }
 
   unlockAll(): void {
@@ -235,15 +244,25 @@ class Player {
   async fishPond(): Promise<void> {
     const pool = this.building("pool");
     if (!pool || pool.status === BuildingStatus.LOCK) return;
-    const recipes = Object.keys(pool.formulaList ?? {});
-    if (recipes.length > 0) this.act({ action: "$startProduct", actionPath: "pool", data: recipes[0] });
-    await this.grant({ "342000": 2, "342010": 1 });
+    const at = this.h.time;
+    (pool.plantList ?? []).forEach((plant: any, slot: number) => {
+      if (plant?.lifeStage === GROWN)
+        this.h.handle({ action: "$gatherPlant", actionPath: "pool", data: slot, actionTime: at });
+    });
+    const adult = (pool.fishList ?? []).findIndex((fish: any) => fish?.lifeStage === GROWN);
+    if (adult >= 0) {
+      await this.grant({ "342010": 1 });
+      this.act({ action: "$startFish", actionPath: "pool" });
+      this.h.handle({ action: "$getFish", actionPath: "pool", data: adult, actionTime: at });
+    }
+    // Each recipe tile once: whatever finds no place of its kind is refused as full.
+    for (const recipe of Object.keys(pool.formulaList ?? {}))
+      this.act({ action: "$startProduct", actionPath: "pool", data: recipe });
+    await this.grant({ "342000": 2 });
     this.act({ action: "$feedPool", actionPath: "pool" });
-    this.act({ action: "$startFish", actionPath: "pool" });
-    const fish: any[] = pool.fishList ?? [];
-    const caught = fish.findIndex((f) => f && typeof f === "object");
-    if (caught >= 0)
-      this.h.handle({ action: "$getFish", actionPath: "pool", data: caught, actionTime: this.h.time });
+    // Below its first fish level the pond holds nothing at all, so it is raised there.
+    if (pool.status === BuildingStatus.READY && pool.level < FIRST_FISH_POND_LEVEL)
+      await this.upgrade("pool");
   }
 
   async villagers(): Promise<void> {
@@ -360,6 +379,10 @@ describe("a first week of play", () => {
       "market",
       "pool",
     ];
+    // The pond was really played: stocked, a plant harvested and a fish caught.
+    expect([...(week.used.pool ?? [])]).toEqual(
+      expect.arrayContaining(["$startProduct", "$gatherPlant", "$startFish", "$getFish"]),
+    );
     // Each kind did more than open: at least one of its own actions succeeded.
     for (const kind of [...kinds, "system", "quest"]) {
       const actions = [...(week.used[kind] ?? [])].filter((action) => action !== "$unlock");

@@ -38,6 +38,15 @@ function allTexts(): Array<{ where: string; language: string; text: unknown }> {
 
 const slots = (text: string) => text.split("$").length - 1;
 
+// Result messages the models name beyond the catalogue as shipped; the counts below add them.
+const ADDED_MESSAGES = [
+  "storehouse_error_notEnough",
+  "resource_error_needCoin",
+  "pool_error_unknownFormula",
+  "pool_error_noCreature",
+  "market_error_offerGone",
+];
+
 // Slots each template's data fills; every other message has none.
 const TEMPLATE_SLOTS: Record<string, number> = {
   miniGame_success_useSkipCard: 1,
@@ -62,7 +71,7 @@ describe("msgConfig shape", () => {
       Object.entries(catalogue).map(([name, s]) => [name, Object.keys(s).length]),
     );
     expect(sizes).toEqual({
-      msgCode: 88,
+      msgCode: 88 + ADDED_MESSAGES.length,
       npc: 7,
       quest: 37,
       tips: 6,
@@ -78,11 +87,12 @@ describe("msgConfig shape", () => {
     expect(Object.keys(catalogue).at(-1)).toBe("upgrade_attribute");
   });
 
-  it("holds 697 non-empty texts in each language, none a placeholder", () => {
+  it("holds 697 non-empty texts and the added messages in each language, none a placeholder", () => {
     const texts = allTexts();
     for (const language of LANGUAGES) {
-      expect(texts.filter((t) => t.language === language)).toHaveLength(697);
+      expect(texts.filter((t) => t.language === language)).toHaveLength(697 + ADDED_MESSAGES.length);
     }
+    for (const key of ADDED_MESSAGES) expect(msgConfig.msgCode, key).toHaveProperty(key);
     for (const { where, text } of texts) {
       expect(typeof text, where).toBe("string");
       expect((text as string).trim().length, where).toBeGreaterThan(0);

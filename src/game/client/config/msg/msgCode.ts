@@ -56,6 +56,8 @@ export const msgCode: Record<string, TextEntry> = {
   storehouse_success_takeFromCellar: { "zh-cn": "取回成功", en: "Taken successfully" },
   resource_error_targetIsFull: { "zh-cn": "目标建筑已满", en: "Target building is full" },
   resource_error_needBox: { "zh-cn": "空箱子的数量不够", en: "Not enough empty boxes" },
+  storehouse_error_notEnough: { "zh-cn": "没有可拆的箱子", en: "No boxes to unpack" },
+  resource_error_needCoin: { "zh-cn": "金币或箱子不足", en: "Not enough coins or boxes" },
   system_error_autosaveToRemote: { "zh-cn": "请检查网络，存档同步未成功", en: "Check network, save failed" },
   system_success_autosaveToRemote: { "zh-cn": "存档同步成功", en: "Save synced" },
   building_success_startSecondLine: { "zh-cn": "已经开启建筑第二队列", en: "Second line started" },
@@ -98,6 +100,9 @@ export const msgCode: Record<string, TextEntry> = {
   pool_success_poolFeed: { "zh-cn": "你投放了鱼食！", en: "Fed the fish Successfully" },
   pool_success_cleanFish: { "zh-cn": "你清理了池塘！", en: "Cleaned the pond Successfully" },
   pool_error_noFish: { "zh-cn": "池塘暂时没有可捕捞的鱼！", en: "You have no fish" },
+  pool_error_unknownFormula: { "zh-cn": "没有这个配方", en: "Unknown recipe" },
+  pool_error_noCreature: { "zh-cn": "这里什么都没有", en: "Nothing here" },
   building_success_expandPool: { "zh-cn": "扩建鱼塘成功", en: "Expanded the pond Successfully" },
   market_unlock_slot: { "zh-cn": "解锁成功", en: "Unlocked successfully" },
+  market_error_offerGone: { "zh-cn": "商品已售出", en: "Item sold out" },
 };

@@ -274,6 +274,24 @@ describe("the video line", () => {
     expect(held("900001")).toBe(diamonds);
     expect(lastOn(h, SLOT0).result).toBeUndefined();
   });
+
+  it.each([
+    { answer: "ok", counted: [1, 1] },
+    { answer: "skip", counted: [1, 0] },
+    { answer: "fail", counted: [0, 0] },
+  ] as const)("answered $answer counts for the day's quests on the board", async ({ answer, counted }) => {
+    const board = openBoard();
+    placeOrder(board, 0, { "100000": 1, "999999": -1 });
+    // A plain load quest on the board, and one that asks for a watched ad.
+    const quests: GameRecord[] = [
+      { action: "$loadProduct", buildingName: "order", requireTimes: 5 },
+      { action: "$loadProduct", buildingName: "order", requireTimes: 5, info: "ok" },
+    ];
+    h.save.charInfo.quest.dailyQuest.questList = quests;
+    stubAd(h, answer);
+    await sendAndSettle(h, { action: "$loadProduct", actionPath: SLOT0, data: "999999" });
+    expect(quests.map((quest) => quest.completedTime ?? 0)).toEqual(counted);
+  });
 });
 
 describe("loading orders onto the truck", () => {

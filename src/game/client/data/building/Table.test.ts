@@ -229,6 +229,27 @@ describe("the video line", () => {
   });
 
   it.each([
+    { answer: "ok", counted: [1, 1] },
+    { answer: "skip", counted: [1, 0] },
+    { answer: "fail", counted: [0, 0] },
+  ] as const)(
+    "answered $answer counts for the day's quests on the farmhouse",
+    async ({ answer, counted }) => {
+      const farmhouse = openFarmhouse();
+      seat(farmhouse, TABLE0, { "301000": -1, "999999": -1 });
+      // A plain serving quest on the farmhouse, and one that asks for a watched ad.
+      const quests: GameRecord[] = [
+        { action: "$loadProduct", buildingName: "table", requireTimes: 5 },
+        { action: "$loadProduct", buildingName: "table", requireTimes: 5, info: "ok" },
+      ];
+      h.save.charInfo.quest.dailyQuest.questList = quests;
+      stubAd(h, answer);
+      await sendAndSettle(h, { action: "$loadProduct", actionPath: TABLE0, data: "999999" });
+      expect(quests.map((quest) => quest.completedTime ?? 0)).toEqual(counted);
+    },
+  );
+
+  it.each([
     { case: "cancelled", meanwhile: () => h.send({ action: "$cancelTable", actionPath: TABLE0 }) },
     {
       case: "cancelled and seated anew",

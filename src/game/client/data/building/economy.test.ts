@@ -74,7 +74,10 @@ class Player {
     const send = h.game.sendResult.bind(h.game);
     h.game.sendResult = (event: Event) => {
       if (event.result === true && typeof event.action === "string" && event.action.startsWith("$")) {
-        const kind = event.buildingConfig?.type ?? (event.actionPath === "quest" ? "quest" : "system");
+        // Booked where the daily quests and memories count it: the building its path begins with.
+        const first = Array.isArray(event.paths) ? event.paths[0] : undefined;
+        const row = typeof first === "string" ? h.char.config.getBuildingConfig(first) : undefined;
+        const kind = row?.type ?? (event.actionPath === "quest" ? "quest" : "system");
         if (!used[kind]) used[kind] = new Set();
         used[kind].add(event.action);
       }
@@ -383,6 +386,10 @@ describe("a first week of play", () => {
     expect([...(week.used.pool ?? [])]).toEqual(
       expect.arrayContaining(["$startProduct", "$gatherPlant", "$startFish", "$getFish"]),
     );
+    // Loads, the ad-settled video lines among them, count on their building, never on the system.
+    expect([...(week.used.system ?? [])]).not.toContain("$loadProduct");
+    for (const kind of ["order", "boat", "table"])
+      expect([...week.used[kind]], kind).toContain("$loadProduct");
     // Each kind did more than open: at least one of its own actions succeeded.
     for (const kind of [...kinds, "system", "quest"]) {
       const actions = [...(week.used[kind] ?? [])].filter((action) => action !== "$unlock");

@@ -157,6 +157,19 @@ describe("stock records", () => {
     expect(store.productList).toEqual({ "910000_100000": 1, "900000": -10 });
     expect(store.occupy).toBe(40);
   });
+
+  it.each([
+    ["missing", undefined],
+    ["not a number", Number.NaN],
+  ])("refuses a payment whose amount is %s, and the bank takes nothing", (_case, amount) => {
+    const c = config();
+    const store = h.building("storehouse");
+    const before = JSON.stringify(store);
+    const price = { "900000": 10, "900001": amount as number };
+    expect(c.checkConsume(store, price)).toBeUndefined();
+    expect(h.char.storehouse.consumeResource(price)).toBeUndefined();
+    expect(JSON.stringify(store)).toBe(before);
+  });
 });
 
 describe("texts", () => {

@@ -327,7 +327,8 @@ export class Config {
 
   checkConsume(record: GameRecord, resource: ResourceMap): true | undefined {
     for (const id of Object.keys(resource)) {
-      if (resource[id] > this.getProductCount(record, id)) return undefined;
+      // Asked as "at most held", so an amount that is no number is refused rather than paid as NaN.
+      if (!(resource[id] <= this.getProductCount(record, id))) return undefined;
     }
     return true;
   }

@@ -15,11 +15,11 @@ import { User } from "../src/game/framework/User";
 import { FakeAudio, FakeSpriteNode } from "./fakeScene";
 import { recordingLogger } from "./recordingLogger";
 import { scriptRandom, seededRandom } from "./scriptedRandom";
+import { TEST_TIME_ZONE } from "./shanghaiTime";
 import { FakeHost } from "./userDoubles";
 
 /** Day boundaries are local midnights; every harness run sees the same ones. */
-export const HARNESS_TIME_ZONE = "Asia/Shanghai";
-process.env.TZ = HARNESS_TIME_ZONE;
+export const HARNESS_TIME_ZONE = TEST_TIME_ZONE;
 
 /** 2026-01-01 00:00:00 in the harness time zone, in game seconds. */
 export const DEFAULT_LOGIN_TIME = 1_767_196_800;

@@ -1,3 +1,5 @@
-// Imported first by a test file whose tables must be read in the harness time zone: the festival
-// window's dates are computed in local time when the settings table loads.
-process.env.TZ = "Asia/Shanghai";
+// The one time zone of the tests. vitest.config.ts sets it for every test file before anything loads,
+// since the festival window's dates are local times computed when the settings table loads; a script run
+// outside the test runner gets it by importing this module first.
+export const TEST_TIME_ZONE = "Asia/Shanghai";
+process.env.TZ = TEST_TIME_ZONE;

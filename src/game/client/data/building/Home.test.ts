@@ -173,7 +173,8 @@ describe("festival box", () => {
     expect(taken.chest).toEqual({ chestLevel: "3", reward: { "900000": 9888, "900001": 488, "900003": 48 } });
     expect(h.char.getProductCount("900003")).toBe(48);
     expect(home().checkCelebrationBox()).toBe("signed");
-    const nextMidnight = h.char.user.utils.getTimeByDays(firstDate + 1, 1);
+    // The window opens at a local midnight, so the next one is a day later.
+    const nextMidnight = firstDate + DAY;
     at(nextMidnight);
     expect(home().checkCelebrationBox()).toBe("signed");
     at(nextMidnight + 1);

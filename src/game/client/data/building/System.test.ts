@@ -292,7 +292,9 @@ describe("online reward", () => {
   const online = () => h.save.onlineReward;
 
   it("pays the next step at 70 to 130 per cent, then waits its interval", async () => {
-    started(newSave(DEFAULT_LOGIN_TIME));
+    // The lowest draw, a middle one and one near the top, one per good in the step's order.
+    h = questHarness({ save: newSave(DEFAULT_LOGIN_TIME), draws: [0, 0.5, 0.999] });
+    h.start();
     h.save.onlineReward = { updateTime: h.time, rewardNum: 0, remainTime: 1 };
     const ad = withAd(async () => ({ result: "ok" }));
     h.send({ action: "$getOnlineReward" });
@@ -312,6 +314,7 @@ describe("online reward", () => {
       expect(reward[id]).toBeGreaterThanOrEqual(Math.floor(base * 0.7));
       expect(reward[id]).toBeLessThan(base * 1.3);
     }
+    expect(reward).toEqual({ [COINS]: 2800, [DIAMONDS]: 80, "900002": 64 });
     expect(count(COINS)).toBe(coins + reward[COINS]);
     expect(count("900002")).toBe(wood + reward["900002"]);
     expect(online()).toMatchObject({ rewardNum: 1, remainTime: 100 });

@@ -235,6 +235,27 @@ describe("packing", () => {
     expect(JSON.stringify(h.save)).toBe(before);
   });
 
+  it.each([
+    ["wood at the storehouse, which the warehouse keeps", "storehouse", WOOD],
+    ["wheat at the warehouse, which the storehouse keeps", "warehouse", WHEAT],
+    ["wheat at the cellar, which keeps no loose goods", "cellar", WHEAT],
+  ])("ignores packing %s, so no box lands where the bank cannot count it", (_case, actionPath, productId) => {
+    harnessWith({
+      storehouse: { [WHEAT]: 300, "900000": 500 },
+      warehouse: { [WOOD]: 300, "910000": 5 },
+      cellar: {},
+    });
+    const before = JSON.stringify(h.save);
+    const result = h.send({
+      action: "$startPackage",
+      actionPath,
+      info: "51000",
+      data: { productId, productNum: 200 },
+    });
+    expect(result.result).toBeUndefined();
+    expect(JSON.stringify(h.save)).toBe(before);
+  });
+
   it("refuses to pack while the store upgrades, and a stray end changes nothing", () => {
     harnessWith({ storehouse: { [WHEAT]: 300, "910000": 5, "900000": 5000, [WOOD]: 100 } });
     h.send({ action: "$startUpgrade", actionPath: "storehouse" });

@@ -288,7 +288,13 @@ export class Storehouse extends DataBase {
   $startPackage(event: Event): void {
     const store = event.building;
     const request = event.data;
-    if (!isRecord(store) || !PACKING_RECIPES.has(event.info) || !this.validRequest(request, false)) {
+    // The boxes stay in the packing store, so it must be the store the bank counts these goods in.
+    if (
+      !isRecord(store) ||
+      !PACKING_RECIPES.has(event.info) ||
+      !this.validRequest(request, false) ||
+      this.checkProduct(request.productId) !== event.paths?.[0]
+    ) {
       this.char.sendResult(event);
       return;
     }

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createHeadlessEngine } from "../../../test-support/engineHarness";
 import { flushPromises } from "../../../test-support/flushPromises";
+import { seedRandom } from "../../../test-support/scriptedRandom";
 import { fakeUserGame, scriptedTransport } from "../../../test-support/userDoubles";
 import { Component, director, Node, platform, Scene } from "../../engine";
 import { charData } from "../client/config/charData";
@@ -19,7 +20,15 @@ class RootView extends Component {
   }
 }
 
-afterEach(() => platform.reset());
+// The real holder draws while it sets up; a seed keeps every run the same.
+let restoreRandom: () => void;
+beforeEach(() => {
+  restoreRandom = seedRandom(11);
+});
+afterEach(() => {
+  restoreRandom();
+  platform.reset();
+});
 
 /** A user object with its default parts: the real holder, clock, bus, cache, tweens and the engine as host. */
 function realUser() {

@@ -50,6 +50,19 @@ describe("a job on the clock", () => {
     expect(owner).toHaveBeenCalledTimes(1);
   });
 
+  it("publishes the end of the job that finished, also when its owner starts the next cycle", () => {
+    harnessAt(1000);
+    const job = h.building("storehouse").line;
+    vi.spyOn(h.char, "parentHandle").mockImplementation((event) =>
+      start(job, "storehouse.line", 10, "startTest", event.actionTime),
+    );
+    start(job, "storehouse.line", 10);
+    h.tick(11);
+    const finished = h.on("storehouse.line").filter((tick) => tick.action === "timetick" && tick.result);
+    expect(finished).toEqual([expect.objectContaining({ time: 1011, endTime: 1010 })]);
+    expect(job).toMatchObject({ startTime: 1010, endTime: 1020 });
+  });
+
   it.each([
     { homeLevel: 3, teaching: false, lasts: 30 },
     { homeLevel: 5, teaching: false, lasts: 100 },

@@ -83,8 +83,10 @@ export class Line extends DataBase {
     if (!isRecord(job)) return;
     const time = tick.time;
     if (job.status === LineStatus.WORKING && time > job.endTime) {
-      this.timeUpJob(job, tick.actionPath!, job.endTime);
-      tick.endTime = job.endTime;
+      // Read before the time-up: the owner may restart or empty the same record.
+      const endTime = job.endTime;
+      this.timeUpJob(job, tick.actionPath!, endTime);
+      tick.endTime = endTime;
       tick.result = true;
     } else if (!job.stage && time > job.startTime + STAGE_FRACTION * (job.endTime - job.startTime)) {
       job.stage = 1;

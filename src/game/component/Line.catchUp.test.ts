@@ -178,6 +178,28 @@ describe("catch-up after time away", () => {
     expect(ends).toEqual([LOGIN - 30]);
   });
 
+  it.each([
+    ["a second before", -1, [LOGIN - 1]],
+    ["exactly at", 0, [LOGIN]],
+    ["a second after", 1, []],
+  ])(
+    "catches up a job ending %s the catch-up time only when it is due by then",
+    (_when, endsAfter, timedUp) => {
+      harnessWith({
+        chickenHut: { type: "farmHut", level: 1, status: 1, line: working(LOGIN + endsAfter, "line") },
+      });
+      const ends: number[] = [];
+      class OneShot extends DataBase {
+        override timeUp(event: Event): void {
+          ends.push(event.actionTime!);
+        }
+      }
+      h.char.farmHut = new OneShot(h.char);
+      h.start(LOGIN);
+      expect(ends).toEqual(timedUp);
+    },
+  );
+
   it("runs no catch-up on a new save or when the time goes back, and sets the clock", () => {
     harnessWith(
       { chickenHut: { type: "farmHut", level: 1, status: 1, line: working(LOGIN - 30, "line") } },

@@ -50,6 +50,17 @@ describe("a job on the clock", () => {
     expect(owner).toHaveBeenCalledTimes(1);
   });
 
+  it("marks the stage only on a tick later than three quarters of the time", () => {
+    harnessAt(1000);
+    const job = h.building("storehouse").line;
+    start(job, "storehouse.line", 4);
+    h.tick(3);
+    expect(job.stage).toBeUndefined();
+    h.tick(1);
+    expect(h.time).toBe(1004);
+    expect(job).toMatchObject({ stage: 1, status: LineStatus.WORKING });
+  });
+
   it("publishes the end of the job that finished, also when its owner starts the next cycle", () => {
     harnessAt(1000);
     const job = h.building("storehouse").line;

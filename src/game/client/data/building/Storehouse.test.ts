@@ -186,27 +186,29 @@ describe("packing", () => {
       data: { productId: WHEAT, productNum, ...data },
     });
 
+  // Iron boxes take as long as wooden ones: the time comes from the recipes' base time.
   it.each([
-    [250, 2],
-    [100, 1],
+    [250, 2, "51000", "910000"],
+    [100, 1, "51000", "910000"],
+    [250, 2, "51002", "910010"],
   ])(
-    "packs %i pieces into %i boxes, paid at once, and stores the boxes when the job ends",
-    (asked, boxes) => {
-      harnessWith({ storehouse: { [WHEAT]: 300, "910000": 5 } });
-      const result = pack(asked);
+    "packs %i pieces into %i boxes by recipe %s, paid at once, and stores the boxes when the job ends",
+    (asked, boxes, recipe, box) => {
+      harnessWith({ storehouse: { [WHEAT]: 300, [box]: 5 } });
+      const result = pack(asked, recipe);
       expect(result.result).toBe(true);
       expect(result.data.productNum).toBe(boxes * 100);
-      expect(list("storehouse")).toEqual({ [WHEAT]: 300 - boxes * 100, "910000": 5 - boxes });
+      expect(list("storehouse")).toEqual({ [WHEAT]: 300 - boxes * 100, [box]: 5 - boxes });
       const job = h.building("storehouse").line;
-      expect(job).toMatchObject({ work: "$startPackage", output: { "910000_100000": boxes } });
+      expect(job).toMatchObject({ work: "$startPackage", output: { [`${box}_100000`]: boxes } });
       expect(job.endTime - job.startTime).toBeCloseTo((240 / 1.01) * boxes, 6);
       expect(h.building("storehouse").status).toBe(BuildingStatus.PRODUCT);
 
       h.user.updateTime(job.endTime + 1);
-      expect(list("storehouse")["910000_100000"]).toBe(boxes);
+      expect(list("storehouse")[`${box}_100000`]).toBe(boxes);
       expect(h.building("storehouse")).toMatchObject({ status: BuildingStatus.READY, line: {} });
       expect(h.withAction("endPackage")[0].record).toMatchObject({
-        data: { "910000_100000": boxes },
+        data: { [`${box}_100000`]: boxes },
         save: true,
       });
     },

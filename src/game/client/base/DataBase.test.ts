@@ -169,6 +169,27 @@ describe("ending an upgrade", () => {
     expect(h.building("home").buildingLine).toBe(0);
   });
 
+  it.each([
+    ["first", "storehouse", ["vLand", "0"]],
+    ["second", "vLand.0", ["storehouse"]],
+  ])("moves the running paths up when the %s of two upgrades ends", (_which, ending, running) => {
+    harnessWith(
+      { maxBuildingLine: 2, waitingLineNum: 1 },
+      { vLand: [{ type: "land", status: 0, level: 1, line: {} }] },
+    );
+    upgrade("storehouse");
+    upgrade("vLand.0");
+    expect(h.building("home")).toMatchObject({
+      upgradingPaths: ["storehouse"],
+      upgradingPaths1: ["vLand", "0"],
+    });
+    h.char.getItemByPaths(ending.split(".")).line.endTime = h.time;
+    h.tick(1);
+    expect(h.building("home").upgradingPaths).toEqual(running);
+    expect(h.building("home").upgradingPaths1).toBeUndefined();
+    expect(h.building("home").buildingLine).toBe(1);
+  });
+
   it("does nothing when the job is not complete", () => {
     harnessWith();
     upgrade("storehouse");

@@ -282,6 +282,27 @@ describe("the video slot", () => {
     if (answer === "ok") expect(result).toMatchObject({ adsReward: { "900001": 145 }, info: "ok" });
   });
 
+  it("is answered with a fresh reply, leaving the record it came in unchanged", async () => {
+    dockWithVideoSlot();
+    let watched: (answer: { result: "ok" }) => void = () => {};
+    vi.spyOn(h.game, "loadAndShowAd").mockReturnValue(new Promise((resolve) => (watched = resolve)));
+    const sent = h.send({ action: "$loadProduct", actionPath: "boat", data: 0 });
+    const asSent = { ...sent };
+    watched({ result: "ok" });
+    await flushPromises();
+    expect({ ...sent }).toEqual(asSent);
+    expect(h.on("boat")).not.toContain(sent);
+    expect(lastOf(results, "$loadProduct")).toMatchObject({
+      actionPath: "boat",
+      paths: ["boat"],
+      result: true,
+      data: { "999999": 1 },
+      adsReward: { "900001": 145 },
+      info: "ok",
+      msgCode: { template: "video_complete_reward", data: [145] },
+    });
+  });
+
   it("pays nothing when the boat left during the ad", async () => {
     const boat = dockWithVideoSlot();
     let watched: (answer: { result: "ok" }) => void = () => {};

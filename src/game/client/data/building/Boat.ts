@@ -7,6 +7,7 @@ import type { AdWord } from "../../../framework/Game";
 import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
 import type { Event, GameRecord, ResourceMap } from "../Char";
+import { laterReply } from "../laterReply";
 import { VIDEO_LINE_ID } from "../randomOrders";
 import { BuildingStatus } from "../Utils";
 import { COIN_ID, DIAMOND_ID } from "./Storehouse";
@@ -220,30 +221,32 @@ export class Boat extends DataBase {
     list: unknown[],
     slot: ResourceMap,
   ): Promise<void> {
+    const reply = laterReply(event);
+    const row = event.buildingConfig;
     const answer = await this.watchAd();
     const stillOwed =
       boat.boatStatus === BoatStatus.DOCKED && boat.requireList === list && slot[VIDEO_LINE_ID] < 0;
     if (!stillOwed) {
-      event.msgCode = "video_complete_fail";
+      reply.msgCode = "video_complete_fail";
     } else if (answer === "ok" || answer === "skip") {
       slot[VIDEO_LINE_ID] = 1;
       boat.finished = (boat.finished ?? 0) + 1;
-      event.data = slot;
-      event.result = true;
+      reply.data = slot;
+      reply.result = true;
       if (answer === "ok") {
-        const diamonds: number = event.buildingConfig.adsOrder.reward;
+        const diamonds: number = row.adsOrder.reward;
         this.char.storehouse.storeResource({ [DIAMOND_ID]: diamonds }, true);
-        event.adsReward = { [DIAMOND_ID]: diamonds };
-        event.info = "ok";
-        event.msgCode = { template: "video_complete_reward", data: [diamonds] };
+        reply.adsReward = { [DIAMOND_ID]: diamonds };
+        reply.info = "ok";
+        reply.msgCode = { template: "video_complete_reward", data: [diamonds] };
       } else {
-        event.msgCode = "video_complete_skip";
+        reply.msgCode = "video_complete_skip";
       }
     } else {
       const msg = answer && AD_MSG[answer];
-      if (msg) event.msgCode = msg;
+      if (msg) reply.msgCode = msg;
     }
-    this.char.sendResult(event);
+    this.char.sendResult(reply);
   }
 
   private startOrderLine(boat: GameRecord, event: Event, needTime: number): void {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { farmHarness, grant, recordTips } from "../../../../../test-support/farmModels";
 import { flushPromises as settle } from "../../../../../test-support/flushPromises";
 import { DEFAULT_LOGIN_TIME, type Harness, newSave } from "../../../../../test-support/harness";
+import { lastOf, recordResults } from "../../../../../test-support/resultLog";
 import { scriptRandom } from "../../../../../test-support/scriptedRandom";
 import { gameConfig } from "../../config/gameConfig";
 import { BuildingStatus } from "../Utils";
@@ -250,10 +251,30 @@ describe("second building line", () => {
     start();
     withAds(outcome);
     const tips = recordTips(h);
-    const e = h.send({ action: "$checkSecondLine", actionPath: "home" });
+    const results = recordResults(h.game);
+    h.send({ action: "$checkSecondLine", actionPath: "home" });
     await settle();
     expect(tips).toEqual(message ? [message] : []);
-    expect(e.result).toBe(counted ? true : undefined);
+    expect(lastOf(results, "$checkSecondLine")?.result).toBe(counted ? true : undefined);
     expect(h.save.charInfo.secondLine ?? 0).toBe(counted);
+  });
+
+  it("answers the ad with a fresh reply, leaving the record it came in unchanged", async () => {
+    start();
+    let watched: (outcome: unknown) => void = () => {};
+    (h.game as any).loadAndShowAd = () => new Promise((resolve) => (watched = resolve));
+    const results = recordResults(h.game);
+    const sent = h.send({ action: "$checkSecondLine", actionPath: "home" });
+    const asSent = { ...sent };
+    watched({ result: "ok" });
+    await settle();
+    expect({ ...sent }).toEqual(asSent);
+    expect(h.on("home")).not.toContain(sent);
+    expect(lastOf(results, "$checkSecondLine")).toMatchObject({
+      actionPath: "home",
+      paths: ["home"],
+      result: true,
+      msgCode: "video_complete_success",
+    });
   });
 });

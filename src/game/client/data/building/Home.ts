@@ -4,6 +4,7 @@
 import type { AdResult } from "../../../framework/Game";
 import { DataBase } from "../../base/DataBase";
 import type { Chest, Event, GameRecord, ResourceMap } from "../Char";
+import { laterReply } from "../laterReply";
 import { COIN_ID, DIAMOND_ID } from "./Storehouse";
 
 /** A perk pack runs this many days from its base date. */
@@ -311,6 +312,7 @@ export class Home extends DataBase {
     const rule = this.settings.secondLine;
     const target: number = rule?.num ?? 0;
     if (this.watchedForSecondLine() >= target) return;
+    const reply = laterReply(event);
     let outcome: AdResult | undefined;
     try {
       outcome = await this.char.user.game.loadAndShowAd();
@@ -326,16 +328,16 @@ export class Home extends DataBase {
       const home = this.home;
       if (watched >= target && home) {
         home.maxBuildingLine = SECOND_BUILDING_LINE;
-        this.char.startBuildingLine(this.time(event));
-        event.msgCode = "building_success_startSecondLine";
+        this.char.startBuildingLine(this.time(reply));
+        reply.msgCode = "building_success_startSecondLine";
       } else {
-        event.msgCode = "video_complete_success";
+        reply.msgCode = "video_complete_success";
       }
-      event.result = true;
+      reply.result = true;
     } else if (Object.hasOwn(AD_MESSAGES, result)) {
-      event.msgCode = AD_MESSAGES[result];
+      reply.msgCode = AD_MESSAGES[result];
     }
-    this.char.sendResult(event);
+    this.char.sendResult(reply);
   }
 
   private watchedForSecondLine(): number {

@@ -275,6 +275,27 @@ describe("the video line", () => {
     expect(lastOn(h, SLOT0).result).toBeUndefined();
   });
 
+  it("is answered with a fresh reply, leaving the record it came in unchanged", async () => {
+    const board = openBoard();
+    placeOrder(board, 0, { "100000": -1, "999999": -1 });
+    const answer = holdAd(h);
+    const sent = h.send({ action: "$loadProduct", actionPath: SLOT0, data: "999999" });
+    const asSent = { ...sent };
+    await answer("ok");
+    expect({ ...sent }).toEqual(asSent);
+    expect(h.on(SLOT0)).not.toContain(sent);
+    expect(lastOn(h, SLOT0)).toMatchObject({
+      action: "$loadProduct",
+      actionPath: SLOT0,
+      paths: ["order", "orderList", "0"],
+      result: true,
+      data: { "999999": 1 },
+      adsReward: { "900001": 105 },
+      info: "ok",
+    });
+    expect(h.tips().at(-1)).toBe("video_complete_reward");
+  });
+
   it.each([
     { answer: "ok", counted: [1, 1] },
     { answer: "skip", counted: [1, 0] },

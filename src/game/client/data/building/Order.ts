@@ -4,6 +4,7 @@
 import type { AdWord } from "../../../framework/Game";
 import { DataBase } from "../../base/DataBase";
 import type { Char, Event, GameRecord, ResourceMap } from "../Char";
+import { laterReply } from "../laterReply";
 import { COIN_ID, DIAMOND_ID, VIDEO_LINE_ID } from "../randomOrders";
 import { BuildingStatus, LineStatus } from "../Utils";
 
@@ -67,17 +68,6 @@ export const VIDEO_REFUSED_MESSAGE: Readonly<Record<"fail" | "busy", string>> = 
   fail: "video_complete_fail",
   busy: "video_complete_cooldown",
 };
-
-/** A fresh reply for an action answered after an await: the action record is not kept past its handling. */
-export function laterReply(event: Event): Event {
-  return {
-    action: event.action,
-    actionPath: event.actionPath,
-    actionTime: event.actionTime,
-    paths: Array.isArray(event.paths) ? [...event.paths] : undefined,
-    data: event.data,
-  };
-}
 
 export class Order extends DataBase {
   static override readonly actions: readonly string[] = [

@@ -228,6 +228,27 @@ describe("the video line", () => {
     }
   });
 
+  it("is answered with a fresh reply, leaving the record it came in unchanged", async () => {
+    const farmhouse = openFarmhouse();
+    seat(farmhouse, TABLE0, { "301000": 1, "999999": -1 });
+    const answer = holdAd(h);
+    const sent = h.send({ action: "$loadProduct", actionPath: TABLE0, data: "999999" });
+    const asSent = { ...sent };
+    await answer("ok");
+    expect({ ...sent }).toEqual(asSent);
+    expect(h.on(TABLE0)).not.toContain(sent);
+    expect(lastOn(h, TABLE0)).toMatchObject({
+      action: "$loadProduct",
+      actionPath: TABLE0,
+      paths: ["table", "tableList", "0"],
+      result: true,
+      data: { "999999": 1 },
+      adsReward: { "900001": 125 },
+      info: "ok",
+    });
+    expect(h.tips().at(-1)).toBe("video_complete_reward");
+  });
+
   it.each([
     { answer: "ok", counted: [1, 1] },
     { answer: "skip", counted: [1, 0] },

@@ -3,9 +3,10 @@
 // is served. At the deadline a served table is settled and an unfinished one is cancelled.
 import { DataBase } from "../../base/DataBase";
 import type { Event, GameRecord } from "../Char";
+import { laterReply } from "../laterReply";
 import { DIAMOND_ID, VIDEO_LINE_ID } from "../randomOrders";
 import { BuildingStatus, LineStatus } from "../Utils";
-import { isBusy, laterReply, VIDEO_REFUSED_MESSAGE, watchAd } from "./Order";
+import { isBusy, VIDEO_REFUSED_MESSAGE, watchAd } from "./Order";
 
 const FARMHOUSE_PATH = "table";
 const TABLE_LIST = "tableList";

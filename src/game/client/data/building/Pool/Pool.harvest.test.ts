@@ -151,6 +151,27 @@ describe("daily net", () => {
     expect(ad).not.toHaveBeenCalled();
   });
 
+  it("answers the ad with a fresh reply, leaving the record it came in unchanged", async () => {
+    const { h, results } = pondWithCatch();
+    let watched: (answer: { result: "ok" }) => void = () => {};
+    vi.spyOn(h.game, "loadAndShowAd").mockReturnValue(new Promise((resolve) => (watched = resolve)));
+    const sent = h.send({ action: "$getAllFish", actionPath: "pool" });
+    const asSent = { ...sent };
+    draws([NO_HIT, NO_HIT]);
+    watched({ result: "ok" });
+    await flushPromises();
+    expect({ ...sent }).toEqual(asSent);
+    expect(h.on("pool")).not.toContain(sent);
+    expect(lastOf(results, "$getAllFish")).toMatchObject({
+      actionPath: "pool",
+      paths: ["pool"],
+      result: true,
+      targetFish: [0, 3],
+      msgCode: { template: "storehouse_success_gotSomething", data: ["401020", 2] },
+    });
+    expect(lastOf(results, "$getAllFish")?.rewardChest).toBeUndefined();
+  });
+
   it("leaves a fish hooked during the ad, and one stocked into its slot, to their new owners", async () => {
     const { h, pool, results } = pondWithCatch();
     let watched: (answer: { result: "ok" }) => void = () => {};

@@ -8,6 +8,7 @@ import type { AdWord } from "../../../../framework/Game";
 import { DataBase } from "../../../base/DataBase";
 import { random } from "../../../utils/random";
 import type { Event, GameRecord, ResourceMap } from "../../Char";
+import { laterReply } from "../../laterReply";
 import { BuildingStatus, LineStatus } from "../../Utils";
 import { COIN_ID, DIAMOND_ID } from "../Storehouse";
 
@@ -327,11 +328,12 @@ export class Pool extends DataBase {
       this.char.sendResult(event);
       return;
     }
+    const reply = laterReply(event);
     const answer = await this.watchAd();
     if (answer !== "ok") {
       const msg = answer && AD_MSG[answer];
-      if (msg) event.msgCode = msg;
-      this.char.sendResult(event);
+      if (msg) reply.msgCode = msg;
+      this.char.sendResult(reply);
       return;
     }
     const gain: ResourceMap = {};
@@ -355,12 +357,12 @@ export class Pool extends DataBase {
     }
     if (!isRecord(pool.fishAds)) pool.fishAds = { num: 0, expireTime: 0 };
     pool.fishAds.num = (pool.fishAds.num ?? 0) + 1;
-    event.targetFish = taken;
-    event.msgCode = { template: GOT_SOMETHING, data: pairs(gain) };
+    reply.targetFish = taken;
+    reply.msgCode = { template: GOT_SOMETHING, data: pairs(gain) };
     this.char.storehouse.storeResource(gain, true);
-    event.result = true;
-    if (fullCatches > 0) event.rewardChest = this.char.createFixChest(gain, NET_CHEST_LEVEL);
-    this.char.sendResult(event);
+    reply.result = true;
+    if (fullCatches > 0) reply.rewardChest = this.char.createFixChest(gain, NET_CHEST_LEVEL);
+    this.char.sendResult(reply);
   }
 
   $gatherPlant(event: Event): void {

@@ -19,7 +19,6 @@ export interface HonorGameDeps extends MiniGameDeps<MiniGameHost> {
  */
 export class HonorGame extends MiniGame<MiniGameHost> {
   private readonly settings: HonorSettings;
-  private callback?: AdOutcome;
 
   constructor(clientId: string, hostConfig: HostConfig | undefined, deps: HonorGameDeps) {
     super(clientId, hostConfig, deps);
@@ -57,11 +56,5 @@ export class HonorGame extends MiniGame<MiniGameHost> {
     ad.load()
       .then(() => ad.show())
       .catch(() => this.deliver(false));
-  }
-
-  private deliver(earned: boolean): void {
-    const callback = this.callback;
-    this.callback = undefined;
-    callback?.(earned);
   }
 }

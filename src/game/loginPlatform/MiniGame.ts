@@ -28,6 +28,8 @@ export abstract class MiniGame<H extends MiniGameHost = MiniGameHost> {
 
   protected readonly game: Game;
   protected readonly host: H;
+  /** The answer of the rewarded video being shown, for hosts that learn it only when the video closes. */
+  protected callback?: AdOutcome;
   /** Videos whose handlers are registered: hosts may hand the same object back for a later request. */
   private readonly wiredAds = new WeakSet<RewardedVideoAd>();
 
@@ -91,6 +93,13 @@ export abstract class MiniGame<H extends MiniGameHost = MiniGameHost> {
     ad.onLoad(onLoad);
     ad.onError(onError);
     ad.onClose(onClose);
+  }
+
+  /** One outcome per request: a later close or error of the same video reaches no one. */
+  protected deliver(earned: boolean): void {
+    const callback = this.callback;
+    this.callback = undefined;
+    callback?.(earned);
   }
 
   /** The save's sub-record of this channel, where host state such as the sidebar lives. */

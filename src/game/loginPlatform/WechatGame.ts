@@ -43,7 +43,6 @@ const RECOMMEND_PAGE_PLACE = { left: 740, top: 55, isVertical: true };
 const DEVTOOLS_PLATFORM = "devtools";
 
 export class WechatGame extends MiniGame<WechatHost> {
-  callback?: AdOutcome;
   info?: { platform?: unknown };
   adSkipCard?: AdSkipCard;
   sdk?: ConversionReporter;
@@ -239,12 +238,5 @@ export class WechatGame extends MiniGame<WechatHost> {
       }
     });
     card.load().catch((error) => this.logger.error("畅玩权益错误:", error?.errCode, error?.errMsg));
-  }
-
-  /** One outcome per request: a later close or error of the same video reaches no one. */
-  private deliver(earned: boolean): void {
-    const callback = this.callback;
-    this.callback = undefined;
-    callback?.(earned);
   }
 }

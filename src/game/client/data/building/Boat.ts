@@ -3,14 +3,15 @@
 // tiers reached, stays away for a time that shrinks with the dock's level, then docks with new cargo.
 // The dock upgrades only while the boat is away, and the end of an upgrade brings the boat back at once.
 
-import type { AdWord } from "../../../framework/Game";
 import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
 import type { Event, GameRecord, ResourceMap } from "../Char";
 import { laterReply } from "../laterReply";
 import { VIDEO_LINE_ID } from "../randomOrders";
+import { adMessage, settleVideoLine, watchAd } from "../rewardedAd";
 import { BuildingStatus } from "../Utils";
-import { COIN_ID, DIAMOND_ID } from "./Storehouse";
+import { WOOD_ID } from "./Land";
+import { COIN_ID } from "./Storehouse";
 
 export const BoatStatus = { DOCKED: "boatCome", AWAY: "boatLeave" } as const;
 
@@ -18,18 +19,12 @@ export const CARGO_SLOTS = 9;
 /** Loaded slots per reward tier. */
 export const SLOTS_PER_TIER = 3;
 const TOP_TIER = CARGO_SLOTS / SLOTS_PER_TIER;
-const WOOD_ID = "900002";
 /** Shares of the cargo's value paid as tier 1 and tier 2 coins, and as tier 2 wood (times a spread). */
 const TIER_1_COIN_SHARE = 0.2;
 const TIER_2_COIN_SHARE = 0.4;
 const TIER_2_WOOD_SHARE = 0.008;
 const WOOD_SPREAD_MIN = 1;
 const WOOD_SPREAD_MAX = 1.2;
-
-const AD_MSG: Readonly<Partial<Record<string, string>>> = {
-  fail: "video_complete_fail",
-  busy: "video_complete_cooldown",
-};
 
 function isRecord(value: unknown): value is GameRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -223,7 +218,7 @@ export class Boat extends DataBase {
   ): Promise<void> {
     const reply = laterReply(event);
     const row = event.buildingConfig;
-    const answer = await this.watchAd();
+    const answer = await watchAd(this.char);
     const stillOwed =
       boat.boatStatus === BoatStatus.DOCKED && boat.requireList === list && slot[VIDEO_LINE_ID] < 0;
     if (!stillOwed) {
@@ -232,18 +227,9 @@ export class Boat extends DataBase {
       slot[VIDEO_LINE_ID] = 1;
       boat.finished = (boat.finished ?? 0) + 1;
       reply.data = slot;
-      reply.result = true;
-      if (answer === "ok") {
-        const diamonds: number = row.adsOrder.reward;
-        this.char.storehouse.storeResource({ [DIAMOND_ID]: diamonds }, true);
-        reply.adsReward = { [DIAMOND_ID]: diamonds };
-        reply.info = "ok";
-        reply.msgCode = { template: "video_complete_reward", data: [diamonds] };
-      } else {
-        reply.msgCode = "video_complete_skip";
-      }
+      settleVideoLine(this.char, reply, row, answer);
     } else {
-      const msg = answer && AD_MSG[answer];
+      const msg = adMessage(answer);
       if (msg) reply.msgCode = msg;
     }
     this.char.sendResult(reply);
@@ -259,13 +245,5 @@ export class Boat extends DataBase {
       actionTime: event.actionTime ?? this.char.getCharTime(),
       needTime,
     });
-  }
-
-  private async watchAd(): Promise<AdWord | undefined> {
-    try {
-      return (await this.char.user.game.loadAndShowAd())?.result ?? "fail";
-    } catch {
-      return "fail";
-    }
   }
 }

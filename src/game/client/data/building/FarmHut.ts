@@ -5,6 +5,7 @@ import { random } from "../../utils/random";
 import type { Event, GameRecord, ResourceMap } from "../Char";
 import { BuildingStatus, LineStatus } from "../Utils";
 import { gotSomething, sortedIds } from "./Land";
+import { gatherFromRack } from "./productionRack";
 import { DIAMOND_ID } from "./Storehouse";
 
 export const MINE = "mine";
@@ -180,25 +181,7 @@ export class FarmHut extends DataBase {
   }
 
   $gather(event: Event): void {
-    const hut = event.building;
-    const id = event.data;
-    const rack = isRecord(hut?.productList) ? hut.productList : {};
-    const count = typeof id === "string" && Object.hasOwn(rack, id) ? rack[id] : undefined;
-    if (typeof count !== "number" || !count) {
-      this.char.sendResult(event);
-      return;
-    }
-    const goods = { [id]: count };
-    if (!this.char.storehouse.storeResource(goods)) {
-      event.msgCode = "storehouse_error_full";
-      this.char.sendResult(event);
-      return;
-    }
-    this.char.config.consumeResource(hut, goods);
-    event.msgCode = gotSomething(goods);
-    event.data = goods;
-    event.save = true;
-    event.result = true;
+    if (gatherFromRack(this.char, event)) event.save = true;
     this.char.sendResult(event);
   }
 

@@ -1,10 +1,10 @@
 // The home: gates every other building by its level, sells the perk packs, runs the seven-day sign-in,
 // sells build-queue places, hands out the festival box and grants the second build line after enough
 // rewarded ads. Its own upgrade comes from the building base.
-import type { AdResult } from "../../../framework/Game";
 import { DataBase } from "../../base/DataBase";
 import type { Chest, Event, GameRecord, ResourceMap } from "../Char";
 import { laterReply } from "../laterReply";
+import { adMessage, watchAd } from "../rewardedAd";
 import { COIN_ID, DIAMOND_ID } from "./Storehouse";
 
 /** A perk pack runs this many days from its base date. */
@@ -32,12 +32,6 @@ const CELEBRATION_REWARD: Readonly<Record<string, readonly [number, number, numb
 };
 
 export type CelebrationState = "notCome" | "outOfDate" | "unSigned" | "signed";
-
-const AD_MESSAGES: Readonly<Record<string, string>> = {
-  fail: "video_complete_fail",
-  skip: "video_complete_skip",
-  busy: "video_complete_cooldown",
-};
 
 function isRecord(value: unknown): value is GameRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -313,14 +307,8 @@ export class Home extends DataBase {
     const target: number = rule?.num ?? 0;
     if (this.watchedForSecondLine() >= target) return;
     const reply = laterReply(event);
-    let outcome: AdResult | undefined;
-    try {
-      outcome = await this.char.user.game.loadAndShowAd();
-    } catch {
-      outcome = { result: "fail" };
-    }
-    const result = outcome?.result ?? "fail";
-    if (result === "ok") {
+    const answer = await watchAd(this.char);
+    if (answer === "ok") {
       // Read again: other actions may have run while the ad played.
       const watched = this.watchedForSecondLine() + 1;
       this.char.storehouse.storeResource(rule.reward, true);
@@ -334,8 +322,9 @@ export class Home extends DataBase {
         reply.msgCode = "video_complete_success";
       }
       reply.result = true;
-    } else if (Object.hasOwn(AD_MESSAGES, result)) {
-      reply.msgCode = AD_MESSAGES[result];
+    } else {
+      const msg = adMessage(answer);
+      if (msg) reply.msgCode = msg;
     }
     this.char.sendResult(reply);
   }

@@ -7,7 +7,8 @@ import type { LoopList, Ring } from "../../utils/LoopList";
 import { random } from "../../utils/random";
 import type { Event, GameRecord, ResourceMap } from "../Char";
 import { BuildingStatus, LineStatus } from "../Utils";
-import { gotSomething, sortedIds } from "./Land";
+import { isIdle, sortedIds } from "./Land";
+import { gatherFromRack } from "./productionRack";
 import { DIAMOND_ID } from "./Storehouse";
 
 /** Real time between the first add to an idle kitchen and its batch start. */
@@ -46,10 +47,6 @@ function isRing(value: unknown): value is Ring<QueueItem> {
     Number.isInteger(value.head) &&
     Number.isInteger(value.tail)
   );
-}
-
-function isIdle(line: unknown): boolean {
-  return isRecord(line) && (line.status === undefined || line.status === LineStatus.READY);
 }
 
 export class Kitchen extends DataBase {
@@ -254,26 +251,10 @@ export class Kitchen extends DataBase {
 
   $gather(event: Event): void {
     const kitchen = event.building;
-    const id = event.data;
-    const rack = isRecord(kitchen?.productList) ? kitchen.productList : {};
-    const count = typeof id === "string" && Object.hasOwn(rack, id) ? rack[id] : undefined;
-    if (typeof count !== "number" || !count) {
-      this.char.sendResult(event);
-      return;
-    }
-    const goods = { [id]: count };
-    if (!this.char.storehouse.storeResource(goods)) {
-      event.msgCode = "storehouse_error_full";
-      this.char.sendResult(event);
-      return;
-    }
-    this.char.config.consumeResource(kitchen, goods);
-    event.data = goods;
-    event.msgCode = gotSomething(goods);
-    event.result = true;
+    const gathered = gatherFromRack(this.char, event);
     this.char.sendResult(event);
     // A queue held up by a full rack goes on.
-    if (kitchen.status === BuildingStatus.READY) this.startNext(event);
+    if (gathered && kitchen.status === BuildingStatus.READY) this.startNext(event);
   }
 
   /** Price of the next queue slot; nothing while upgrading or once the ring has every slot. */

@@ -25,7 +25,13 @@ export function gotSomething(map: ResourceMap): { template: string; data: unknow
   return { template: "storehouse_success_gotSomething", data };
 }
 
-function isIdle(line: unknown): boolean {
+/** The villager lan's favour doubles a harvest, all but its wood. */
+export function doubleHarvest(harvest: ResourceMap): void {
+  for (const id of Object.keys(harvest)) if (id !== WOOD_ID) harvest[id] *= DOUBLE_HARVEST_FACTOR;
+}
+
+/** True when the job record is free: never started, or emptied after its end. */
+export function isIdle(line: unknown): boolean {
   return isRecord(line) && (line.status === undefined || line.status === LineStatus.READY);
 }
 
@@ -114,7 +120,7 @@ export class Land extends DataBase {
     this.char.line.clearLine(plot.line);
     const chance = this.getEnhanceRate("lan");
     if (chance > 0 && chance > random()) {
-      for (const id of Object.keys(harvest)) if (id !== WOOD_ID) harvest[id] *= DOUBLE_HARVEST_FACTOR;
+      doubleHarvest(harvest);
       event.double = true;
     }
     this.char.storehouse.storeResource(harvest, true);

@@ -1,11 +1,11 @@
 // The order board: slots refill one at a time on a timer with random orders for the player's produce;
 // finished orders go onto a truck of limited room, which comes back after a delivery time and pays their
 // coins. Every `ordersNeeded`-th order loaded in a row pays the streak chest.
-import type { AdWord } from "../../../framework/Game";
 import { DataBase } from "../../base/DataBase";
-import type { Char, Event, GameRecord, ResourceMap } from "../Char";
+import type { Event, GameRecord, ResourceMap } from "../Char";
 import { laterReply } from "../laterReply";
 import { COIN_ID, DIAMOND_ID, VIDEO_LINE_ID } from "../randomOrders";
+import { adMessage, settleVideoLine, watchAd } from "../rewardedAd";
 import { BuildingStatus, LineStatus } from "../Utils";
 
 const BOARD_PATH = "order";
@@ -52,22 +52,6 @@ export function slotIndex(data: unknown): number | undefined {
   const index = typeof data === "string" && /^\d+$/.test(data) ? Number(data) : data;
   return typeof index === "number" && Number.isInteger(index) && index >= 0 ? index : undefined;
 }
-
-/** Asks for a rewarded ad; a request that fails outright counts as "fail". */
-export async function watchAd(char: Char): Promise<AdWord> {
-  try {
-    const word: unknown = (await char.user.game.loadAndShowAd())?.result;
-    return word === "ok" || word === "skip" || word === "busy" ? word : "fail";
-  } catch {
-    return "fail";
-  }
-}
-
-/** The tip of an ad that did not settle its line. */
-export const VIDEO_REFUSED_MESSAGE: Readonly<Record<"fail" | "busy", string>> = {
-  fail: "video_complete_fail",
-  busy: "video_complete_cooldown",
-};
 
 export class Order extends DataBase {
   static override readonly actions: readonly string[] = [
@@ -254,21 +238,13 @@ export class Order extends DataBase {
     const word = await watchAd(this.char);
     // Loaded, deleted or refilled during the ad: the answer no longer belongs to this order.
     const stillOwed = slot.requireList === requireList && requireList[VIDEO_LINE_ID] < 0;
-    if (word === "fail" || word === "busy") {
-      reply.msgCode = VIDEO_REFUSED_MESSAGE[word];
+    if (word !== "ok" && word !== "skip") {
+      // An answer the ad service does not give counts as a failed ad.
+      reply.msgCode = adMessage(word) ?? adMessage("fail");
     } else if (stillOwed) {
       requireList[VIDEO_LINE_ID] = 1;
       reply.data = { [VIDEO_LINE_ID]: 1 };
-      reply.result = true;
-      if (word === "ok") {
-        const diamonds: number = this.row().adsOrder.reward;
-        this.char.storehouse.storeResource({ [DIAMOND_ID]: diamonds }, true);
-        reply.adsReward = { [DIAMOND_ID]: diamonds };
-        reply.info = "ok";
-        reply.msgCode = { template: "video_complete_reward", data: [diamonds] };
-      } else {
-        reply.msgCode = "video_complete_skip";
-      }
+      settleVideoLine(this.char, reply, this.row(), word);
     }
     this.char.sendResult(reply);
   }

@@ -5,6 +5,7 @@ import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
 import { objectCopy } from "../../utils/savePatch";
 import type { Event, GameRecord, ResourceMap } from "../Char";
+import { adMessage } from "../rewardedAd";
 import { COIN_ID, DIAMOND_ID } from "./Storehouse";
 
 /** The quest everybody finishes by logging in; it heads every day's set. */
@@ -30,12 +31,6 @@ const ONLINE_REWARD_SPREAD = 0.6;
 const ONLINE_REWARD_FLOOR = 0.7;
 const BUSY = 1;
 const IDLE = 0;
-
-const AD_MESSAGES: Readonly<Record<string, string>> = {
-  fail: "video_complete_fail",
-  skip: "video_complete_skip",
-  busy: "video_complete_cooldown",
-};
 
 type AdOutcome = { result?: string } | undefined;
 
@@ -311,8 +306,9 @@ export class System extends DataBase {
     try {
       if (outcome?.result === "ok") {
         if (!this.payOnlineReward(event, stepBefore)) return;
-      } else if (outcome?.result !== undefined && Object.hasOwn(AD_MESSAGES, outcome.result)) {
-        event.msgCode = AD_MESSAGES[outcome.result];
+      } else if (typeof outcome?.result === "string") {
+        const msg = adMessage(outcome.result);
+        if (msg) event.msgCode = msg;
       }
     } finally {
       game.onlineReward = IDLE;

@@ -4,9 +4,10 @@
 import { DataBase } from "../../base/DataBase";
 import type { Event, GameRecord } from "../Char";
 import { laterReply } from "../laterReply";
-import { DIAMOND_ID, VIDEO_LINE_ID } from "../randomOrders";
+import { VIDEO_LINE_ID } from "../randomOrders";
+import { adMessage, settleVideoLine, watchAd } from "../rewardedAd";
 import { BuildingStatus, LineStatus } from "../Utils";
-import { isBusy, VIDEO_REFUSED_MESSAGE, watchAd } from "./Order";
+import { isBusy } from "./Order";
 
 const FARMHOUSE_PATH = "table";
 const TABLE_LIST = "tableList";
@@ -236,22 +237,14 @@ export class Table extends DataBase {
       table.status === TableStatus.PRODUCT &&
       table.requireList === requireList &&
       requireList[VIDEO_LINE_ID] < 0;
-    if (word === "fail" || word === "busy") {
-      reply.msgCode = VIDEO_REFUSED_MESSAGE[word];
+    if (word !== "ok" && word !== "skip") {
+      // An answer the ad service does not give counts as a failed ad.
+      reply.msgCode = adMessage(word) ?? adMessage("fail");
     } else if (stillOwed) {
       requireList[VIDEO_LINE_ID] = 1;
       this.served(table);
       reply.data = { [VIDEO_LINE_ID]: 1 };
-      reply.result = true;
-      if (word === "ok") {
-        const diamonds: number = this.row().adsOrder.reward;
-        this.char.storehouse.storeResource({ [DIAMOND_ID]: diamonds }, true);
-        reply.adsReward = { [DIAMOND_ID]: diamonds };
-        reply.info = "ok";
-        reply.msgCode = { template: "video_complete_reward", data: [diamonds] };
-      } else {
-        reply.msgCode = "video_complete_skip";
-      }
+      settleVideoLine(this.char, reply, this.row(), word);
     }
     this.char.sendResult(reply);
   }

@@ -4,17 +4,17 @@
 //
 // A creature is known by its slot in `fishList` or `plantList` (an empty slot is null, lists never
 // shrink). Its job records are emptied in place, never replaced: the clock and the countdowns hold them.
-import type { AdWord } from "../../../../framework/Game";
 import { DataBase } from "../../../base/DataBase";
 import { random } from "../../../utils/random";
 import type { Event, GameRecord, ResourceMap } from "../../Char";
 import { laterReply } from "../../laterReply";
+import { adMessage, watchAd } from "../../rewardedAd";
 import { BuildingStatus, LineStatus } from "../../Utils";
+import { doubleHarvest, gotSomething, sortedIds } from "../Land";
 import { COIN_ID, DIAMOND_ID } from "../Storehouse";
 
 export const FISH_FEED_ID = "342000";
 export const FISH_HOOK_ID = "342010";
-export const WOOD_ID = "900002";
 
 export const LifeStage = { DEAD: -1, EGG: 0, YOUNG: 1, ADULT: 2 } as const;
 
@@ -50,8 +50,6 @@ const PLANTS_PER_STEP = 2;
 export const UNKNOWN_FORMULA_MSG = "pool_error_unknownFormula";
 export const NO_CREATURE_MSG = "pool_error_noCreature";
 
-const GOT_SOMETHING = "storehouse_success_gotSomething";
-
 const LIST_OF: Readonly<Record<CreatureKind, "fishList" | "plantList">> = {
   fish: "fishList",
   plant: "plantList",
@@ -62,29 +60,12 @@ const COUNT_OF: Readonly<Record<CreatureKind, "fishNum" | "plantNum">> = {
 };
 const MAX_OF: Readonly<Record<CreatureKind, "fishMax" | "plantMax">> = { fish: "fishMax", plant: "plantMax" };
 
-const AD_MSG: Readonly<Partial<Record<string, string>>> = {
-  fail: "video_complete_fail",
-  skip: "video_complete_skip",
-  busy: "video_complete_cooldown",
-};
-
 function isRecord(value: unknown): value is GameRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function ownMember(holder: unknown, key: string): any {
   return isRecord(holder) && Object.hasOwn(holder, key) ? holder[key] : undefined;
-}
-
-function byId(a: string, b: string): number {
-  return Number(a) - Number(b);
-}
-
-/** Product ids and amounts in ascending id order, flattened for the message's placeholders. */
-function pairs(gain: ResourceMap): (string | number)[] {
-  const out: (string | number)[] = [];
-  for (const id of Object.keys(gain).sort(byId)) out.push(id, gain[id]);
-  return out;
 }
 
 function add(gain: ResourceMap, id: string, amount: number): void {
@@ -304,7 +285,7 @@ export class Pool extends DataBase {
     this.char.storehouse.storeResource(gain, true);
     if (full) event.rewardChest = this.char.createFixChest(gain, HOOK_CHEST_LEVEL);
     else event.reward = gain;
-    event.msgCode = { template: GOT_SOMETHING, data: pairs(gain) };
+    event.msgCode = gotSomething(gain);
     event.result = true;
     this.char.sendResult(event);
   }
@@ -329,9 +310,9 @@ export class Pool extends DataBase {
       return;
     }
     const reply = laterReply(event);
-    const answer = await this.watchAd();
+    const answer = await watchAd(this.char);
     if (answer !== "ok") {
-      const msg = answer && AD_MSG[answer];
+      const msg = adMessage(answer);
       if (msg) reply.msgCode = msg;
       this.char.sendResult(reply);
       return;
@@ -358,7 +339,7 @@ export class Pool extends DataBase {
     if (!isRecord(pool.fishAds)) pool.fishAds = { num: 0, expireTime: 0 };
     pool.fishAds.num = (pool.fishAds.num ?? 0) + 1;
     reply.targetFish = taken;
-    reply.msgCode = { template: GOT_SOMETHING, data: pairs(gain) };
+    reply.msgCode = gotSomething(gain);
     this.char.storehouse.storeResource(gain, true);
     reply.result = true;
     if (fullCatches > 0) reply.rewardChest = this.char.createFixChest(gain, NET_CHEST_LEVEL);
@@ -380,14 +361,14 @@ export class Pool extends DataBase {
       return;
     }
     if (this.getEnhanceRate("lan") > random()) {
-      for (const id of Object.keys(output)) if (id !== WOOD_ID) output[id] *= 2;
+      doubleHarvest(output);
       event.double = true;
     }
     this.char.storehouse.storeResource(output, true);
     pool.plantList[slot] = null;
     pool.plantNum = Math.max(0, (pool.plantNum ?? 0) - 1);
     event.reward = output;
-    event.msgCode = { template: GOT_SOMETHING, data: pairs(output) };
+    event.msgCode = gotSomething(output);
     event.result = true;
     this.char.sendResult(event);
   }
@@ -470,7 +451,7 @@ export class Pool extends DataBase {
     for (const group of BONUS_GROUPS) {
       const bonuses = ownMember(reward.bonusRate, group);
       if (!isRecord(bonuses)) continue;
-      for (const id of Object.keys(bonuses).sort(byId)) {
+      for (const id of sortedIds(bonuses)) {
         if (!(random() < bonuses[id].rate)) continue;
         apply(id, bonuses[id].num, random());
         break;
@@ -531,13 +512,5 @@ export class Pool extends DataBase {
     if (!isRecord(creature) || !isRecord(creature.lifeLine) || typeof creature.productId !== "string")
       return undefined;
     return { creature, kind, slot, pool };
-  }
-
-  private async watchAd(): Promise<AdWord | undefined> {
-    try {
-      return (await this.char.user.game.loadAndShowAd())?.result ?? "fail";
-    } catch {
-      return "fail";
-    }
   }
 }

@@ -3,6 +3,7 @@ import { recordTips } from "../../../../../test-support/farmModels";
 import { flushPromises } from "../../../../../test-support/flushPromises";
 import { DEFAULT_LOGIN_TIME, type Harness, newSave } from "../../../../../test-support/harness";
 import { questHarness } from "../../../../../test-support/questModels";
+import { type LoggedResult, lastOf, recordResults } from "../../../../../test-support/resultLog";
 import { gameConfig } from "../../config/gameConfig";
 import type { Event, GameRecord } from "../Char";
 import { LOGIN_QUEST, NETWORK_ERROR_TEXT } from "./System";
@@ -287,9 +288,13 @@ describe("online reward", () => {
   function withAd(outcome: () => Promise<unknown>) {
     const ad = vi.fn(outcome);
     h.game.loadAndShowAd = ad as never;
+    results = recordResults(h.game);
     return ad;
   }
   const online = () => h.save.onlineReward;
+  let results: LoggedResult[] = [];
+  /** The reply the model sent for the online reward, after the ad answered. */
+  const reply = () => lastOf(results, "$getOnlineReward") ?? {};
 
   it("pays the next step at 70 to 130 per cent, then waits its interval", async () => {
     // The lowest draw, a middle one and one near the top, one per good in the step's order.
@@ -302,13 +307,13 @@ describe("online reward", () => {
     online().remainTime = 0;
     const coins = count(COINS);
     const wood = count("900002");
-    const event = h.send({ action: "$getOnlineReward" });
+    h.send({ action: "$getOnlineReward" });
     expect(h.game.onlineReward).toBe(1);
     await flushPromises();
     expect(h.game.onlineReward).toBe(0);
-    expect(event.result).toBe(true);
-    const reward = event.chest.reward;
-    expect(event.chest.chestLevel).toBe(1);
+    expect(reply().result).toBe(true);
+    const reward = reply().chest.reward;
+    expect(reply().chest.chestLevel).toBe(1);
     expect(Object.keys(reward)).toEqual([COINS, DIAMONDS, "900002"]);
     for (const [id, base] of Object.entries(gameConfig.onlineReward["0"].reward)) {
       expect(reward[id]).toBeGreaterThanOrEqual(Math.floor(base * 0.7));
@@ -324,9 +329,12 @@ describe("online reward", () => {
     h = questHarness({ draws: [0, 0.5, 0.999] });
     h.save.onlineReward = { updateTime: h.time, rewardNum: 4, remainTime: 0 };
     withAd(async () => ({ result: "ok" }));
-    const event = h.send({ action: "$getOnlineReward" });
+    h.send({ action: "$getOnlineReward" });
     await flushPromises();
-    expect(event.chest).toEqual({ chestLevel: 5, reward: { [COINS]: 6300, [DIAMONDS]: 160, "900005": 12 } });
+    expect(reply().chest).toEqual({
+      chestLevel: 5,
+      reward: { [COINS]: 6300, [DIAMONDS]: 160, "900005": 12 },
+    });
   });
 
   it("a second request while the ad runs ends at once, and pays nothing", async () => {
@@ -334,14 +342,16 @@ describe("online reward", () => {
     h.save.onlineReward = { updateTime: h.time, rewardNum: 0, remainTime: 0 };
     let finish!: (outcome: unknown) => void;
     const ad = withAd(() => new Promise((resolve) => (finish = resolve)));
-    const first = h.send({ action: "$getOnlineReward" });
+    h.send({ action: "$getOnlineReward" });
     const second = h.send({ action: "$getOnlineReward" });
     finish({ result: "ok" });
     await flushPromises();
     h.send({ action: "$getOnlineReward" });
     await flushPromises();
     expect(ad).toHaveBeenCalledTimes(1);
-    expect(first.result).toBe(true);
+    // One reply, for the first request.
+    expect(results.filter((r) => r.action === "$getOnlineReward")).toHaveLength(1);
+    expect(reply().result).toBe(true);
     expect(second.result).toBeUndefined();
     expect(online().rewardNum).toBe(1);
   });
@@ -354,9 +364,9 @@ describe("online reward", () => {
       return { result: "ok" };
     });
     const coins = count(COINS);
-    const event = h.send({ action: "$getOnlineReward" });
+    h.send({ action: "$getOnlineReward" });
     await flushPromises();
-    expect(event.result).toBeUndefined();
+    expect(reply().result).toBeUndefined();
     expect(count(COINS)).toBe(coins);
     expect(h.game.onlineReward).toBe(0);
   });
@@ -371,9 +381,9 @@ describe("online reward", () => {
     h.save.onlineReward = { updateTime: h.time, rewardNum: 1, remainTime: 0 };
     const tips = recordTips(h);
     withAd(async () => ({ result }));
-    const event = h.send({ action: "$getOnlineReward" });
+    h.send({ action: "$getOnlineReward" });
     await flushPromises();
-    expect(event.result).toBeUndefined();
+    expect(reply().result).toBeUndefined();
     expect(tips).toEqual(message ? [message] : []);
     expect(online()).toEqual({ updateTime: h.time, rewardNum: 1, remainTime: 0 });
     expect(h.game.onlineReward).toBe(0);
@@ -409,9 +419,32 @@ describe("online reward", () => {
     started();
     delete h.save.onlineReward;
     withAd(async () => ({ result: "ok" }));
-    const event = h.send({ action: "$getOnlineReward" });
+    h.send({ action: "$getOnlineReward" });
     await flushPromises();
-    expect(event.result).toBe(true);
+    expect(reply().result).toBe(true);
     expect(online()).toEqual({ updateTime: h.time, rewardNum: 1, remainTime: 100 });
+  });
+
+  it("is answered with a fresh reply, leaving the record it came in unchanged", async () => {
+    started();
+    h.save.onlineReward = { updateTime: h.time, rewardNum: 0, remainTime: 0 };
+    let watched: (outcome: unknown) => void = () => {};
+    withAd(() => new Promise((resolve) => (watched = resolve)));
+    const sent = h.send({ action: "$getOnlineReward" });
+    const asSent = { ...sent };
+    watched({ result: "ok" });
+    await flushPromises();
+    expect({ ...sent }).toEqual(asSent);
+    expect(results.map((r) => r.action)).toContain("$getOnlineReward");
+    expect(reply()).toMatchObject({
+      action: "$getOnlineReward",
+      actionTime: sent.actionTime,
+      result: true,
+      chest: { chestLevel: 1 },
+      msgCode: { template: "storehouse_success_gotSomething" },
+    });
+    expect(reply().actionPath).toBeUndefined();
+    expect(reply().paths).toBeUndefined();
+    expect(Object.keys(reply().chest.reward)).toEqual([COINS, DIAMONDS, "900002"]);
   });
 });

@@ -5,7 +5,8 @@ import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
 import { objectCopy } from "../../utils/savePatch";
 import type { Event, GameRecord, ResourceMap } from "../Char";
-import { adMessage } from "../rewardedAd";
+import { laterReply } from "../laterReply";
+import { adMessage, watchAd } from "../rewardedAd";
 import { COIN_ID, DIAMOND_ID } from "./Storehouse";
 
 /** The quest everybody finishes by logging in; it heads every day's set. */
@@ -32,13 +33,10 @@ const ONLINE_REWARD_FLOOR = 0.7;
 const BUSY = 1;
 const IDLE = 0;
 
-type AdOutcome = { result?: string } | undefined;
-
 /** What this model uses of the global game object beyond the holder's view of it. */
 interface SystemGame {
   onlineReward?: number;
   miniGame?: { getSliderReward?(): unknown };
-  loadAndShowAd?(): Promise<AdOutcome>;
   playAudio?(name: string): unknown;
 }
 
@@ -296,29 +294,25 @@ export class System extends DataBase {
     const record = this.onlineRecord(this.time(event));
     if (game.onlineReward === BUSY || countOf(record.remainTime) > 0) return;
     const stepBefore = record.rewardNum;
+    const reply = laterReply(event);
     game.onlineReward = BUSY;
-    let outcome: AdOutcome;
     try {
-      outcome = await game.loadAndShowAd?.();
-    } catch {
-      outcome = { result: "fail" };
-    }
-    try {
-      if (outcome?.result === "ok") {
-        if (!this.payOnlineReward(event, stepBefore)) return;
-      } else if (typeof outcome?.result === "string") {
-        const msg = adMessage(outcome.result);
-        if (msg) event.msgCode = msg;
+      const answer = await watchAd(this.char);
+      if (answer === "ok") {
+        if (!this.payOnlineReward(reply, stepBefore)) return;
+      } else {
+        const msg = adMessage(answer);
+        if (msg) reply.msgCode = msg;
       }
     } finally {
       game.onlineReward = IDLE;
     }
-    this.char.sendResult(event);
+    this.char.sendResult(reply);
   }
 
   /** Pays the next step; false when there is nothing to pay and nothing to send. */
-  private payOnlineReward(event: Event, stepBefore: unknown): boolean {
-    const record = this.onlineRecord(this.time(event));
+  private payOnlineReward(reply: Event, stepBefore: unknown): boolean {
+    const record = this.onlineRecord(this.time(reply));
     // Paid already while the ad ran (the record moved on), so this watch pays nothing.
     if (record.rewardNum !== stepBefore || countOf(record.remainTime) > 0) return false;
     const steps: Record<string, GameRecord> = this.char.config.gameConfig.onlineReward ?? {};
@@ -334,10 +328,10 @@ export class System extends DataBase {
       reward[id] = Math.floor(step.reward[id] * (ONLINE_REWARD_SPREAD * random() + ONLINE_REWARD_FLOOR));
     }
     record.rewardNum = countOf(record.rewardNum) + 1;
-    event.msgCode = { template: "storehouse_success_gotSomething", data: pairs(reward) };
+    reply.msgCode = { template: "storehouse_success_gotSomething", data: pairs(reward) };
     this.store({ ...reward });
-    event.result = true;
-    event.chest = { chestLevel: record.rewardNum, reward };
+    reply.result = true;
+    reply.chest = { chestLevel: record.rewardNum, reward };
     return true;
   }
 }

@@ -52,7 +52,7 @@ export class Line extends DataBase {
   startLine(event: Event): void {
     const job = event.target;
     if (!isRecord(job)) return;
-    const startTime = Number(event.actionTime);
+    const startTime = this.char.getEventTime(event);
     job.status = LineStatus.WORKING;
     setOrDrop(job, "formulaId", event.formulaId);
     setOrDrop(job, "output", event.output);

@@ -32,7 +32,7 @@ describe("starting an upgrade", () => {
   it("pays from the bank, starts the job and notes the running path", () => {
     harnessWith();
     const coins = h.building("storehouse").productList["900000"];
-    const preview = h.char.getUpgradeConfig({ actionPath: "storehouse" });
+    const preview = h.char.getUpgradeConfig({ actionPath: "storehouse" })!;
     expect(preview.upgradeResource).toEqual({ "900000": 284, "900002": 9 });
     const result = upgrade("storehouse");
     expect(result.result).toBe(true);

@@ -128,6 +128,7 @@ export class DataBase {
 
   private startUpgrade(event: Event, building: GameRecord, home: GameRecord): void {
     const upgrade = this.char.getUpgradeConfig(event);
+    if (!upgrade) return;
     const required = upgrade.building ?? {};
     for (const name of Object.keys(required)) {
       if (this.char.getBuildingMaxLevel([name]) < building.level + required[name]) {

@@ -318,6 +318,11 @@ export class Char {
     return this.charData.updateTime;
   }
 
+  /** When an action happened: its own `actionTime`, or the game clock when it carries no number. */
+  getEventTime(event: Event): number {
+    return typeof event.actionTime === "number" ? event.actionTime : this.getCharTime();
+  }
+
   /** Count held in the store that keeps this product kind; 0 when none keeps it. */
   getProductCount(productId: string): number {
     const store = this.storehouse.checkProduct(productId);
@@ -325,14 +330,13 @@ export class Char {
     return this.config.getProductCount(this.getItemByName(store), productId);
   }
 
-  getUpgradeConfig(event: Event): GameRecord {
+  /** Nothing when the building, its row or the home is missing: a view may ask about any name. */
+  getUpgradeConfig(event: Event): GameRecord | undefined {
     this.initEvent(event);
-    return this.config.getUpgradeConfig(
-      event.building,
-      event.buildingConfig!,
-      this.getItemByName("home"),
-      this.config.getBuildingConfig("home")!,
-    );
+    const home = this.getItemByName("home");
+    const homeRow = this.config.getBuildingConfig("home");
+    if (!event.building || !event.buildingConfig || !home || !homeRow) return undefined;
+    return this.config.getUpgradeConfig(event.building, event.buildingConfig, home, homeRow);
   }
 
   getProductIdFromFormulaId(formulaId: string): string {

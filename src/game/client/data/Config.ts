@@ -238,6 +238,11 @@ export class Config {
   calculateConfig(job: GameRecord, record: GameRecord, row: GameRecord, rounding?: Rounding): GameRecord {
     const enhance: GameRecord = objectCopy(row.enhance ?? {});
     for (const key of Object.keys(enhance)) {
+      // A bare value (the table's `tableNum`) is a setting the model reads itself, not an effect.
+      if (typeof enhance[key] !== "object" || enhance[key] === null) {
+        delete enhance[key];
+        continue;
+      }
       const base = record["base_" + key];
       enhance[key].number = enhance[key].number * record.level + (base ? base : 0);
     }

@@ -242,7 +242,7 @@ export class Boat extends DataBase {
       target: boat.orderLine,
       actionPath: "boat.orderLine",
       work: event.action,
-      actionTime: event.actionTime ?? this.char.getCharTime(),
+      actionTime: this.char.getEventTime(event),
       needTime,
     });
   }

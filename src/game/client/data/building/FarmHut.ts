@@ -120,7 +120,7 @@ export class FarmHut extends DataBase {
       output,
       formulaId,
       needTime: job.productTime,
-      actionTime: event.actionTime ?? this.char.getCharTime(),
+      actionTime: this.char.getEventTime(event),
     });
     event.msgCode = message(event, "building_success_startFeed", "building_success_startWork");
     event.result = true;

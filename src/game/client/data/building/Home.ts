@@ -68,10 +68,6 @@ export class Home extends DataBase {
     return subRecord(this.char.getCharData(), "charInfo");
   }
 
-  private time(event: Event): number {
-    return typeof event.actionTime === "number" ? event.actionTime : this.char.getCharTime();
-  }
-
   private nextMidnight(time: number): number {
     return this.char.user.utils.getTimeByDays(time, 1);
   }
@@ -88,14 +84,19 @@ export class Home extends DataBase {
       const remainder = PLOT_DUE_REMAINDER[name];
       const due = remainder === undefined ? level >= value : level % value === remainder;
       if (!due) continue;
-      this.char.handleEvent({ action: "activeItem", actionPath: name, lock, actionTime: this.time(event) });
+      this.char.handleEvent({
+        action: "activeItem",
+        actionPath: name,
+        lock,
+        actionTime: this.char.getEventTime(event),
+      });
     }
   }
 
   $activeFirstReward(event: Event): void {
     const pack = this.settings.vipEnhance?.firstPurchase;
     if (pack?.price && this.char.storehouse.consumeResource(pack.price)) {
-      this.get_firstActiveDate(this.time(event), true);
+      this.get_firstActiveDate(this.char.getEventTime(event), true);
       this.updateVip(pack.config, true);
       event.result = true;
     }
@@ -105,7 +106,7 @@ export class Home extends DataBase {
   $activeMonthlyReward(event: Event): void {
     const pack = this.settings.vipEnhance?.monthlyPurchase;
     if (pack?.price && this.char.storehouse.consumeResource(pack.price)) {
-      this.get_monthlyActiveDate(this.time(event), true);
+      this.get_monthlyActiveDate(this.char.getEventTime(event), true);
       this.updateVip(pack.config, true);
       event.result = true;
     }
@@ -152,7 +153,7 @@ export class Home extends DataBase {
 
   $get_coinBonus(event: Event): void {
     const first = subRecord(this.vipBuff, "firstReward");
-    const time = this.time(event);
+    const time = this.char.getEventTime(event);
     const gift = this.settings.vipEnhance?.firstPurchase?.config?.coinBonus?.num;
     const claimedToday = typeof first.coinBonus_untilDate === "number" && time < first.coinBonus_untilDate;
     if (first.activeDate && !claimedToday && typeof gift === "number") {
@@ -166,7 +167,7 @@ export class Home extends DataBase {
 
   $get_diamondBonus(event: Event): void {
     const monthly = subRecord(this.vipBuff, "monthlyReward");
-    const time = this.time(event);
+    const time = this.char.getEventTime(event);
     const gift = this.settings.vipEnhance?.monthlyPurchase?.config?.diamondBonus?.num;
     const claimedToday =
       typeof monthly.diamondBonus_untilDate === "number" && monthly.diamondBonus_untilDate > time;
@@ -181,7 +182,7 @@ export class Home extends DataBase {
 
   /** The daily check: starts the sign-in record, renews the day, starts a new cycle after the seventh. */
   checkSign(event: Event): void {
-    const time = this.time(event);
+    const time = this.char.getEventTime(event);
     const sign = subRecord(this.charInfo(), "sign");
     if (!sign.newCreated) {
       sign.untilDate = this.char.user.utils.getTimeByDays(time, SIGN_RECORD_DAYS);
@@ -224,7 +225,7 @@ export class Home extends DataBase {
     sign.isSign = true;
     sign.num += 1;
     event.data = sign.num;
-    sign.dailyUntilDate = this.nextMidnight(this.time(event));
+    sign.dailyUntilDate = this.nextMidnight(this.char.getEventTime(event));
     this.char.storehouse.storeResource(reward, true);
     event.result = true;
     event.msgCode = "home_success_sign";
@@ -275,7 +276,7 @@ export class Home extends DataBase {
     }
     const box = subRecord(home, "celebration");
     box.isSign = true;
-    box.untilDate = this.nextMidnight(this.time(event));
+    box.untilDate = this.nextMidnight(this.char.getEventTime(event));
     const chest = this.char.createCelebrationBox();
     event.chest = chest;
     this.char.storehouse.storeResource(chest.reward, true);
@@ -316,7 +317,7 @@ export class Home extends DataBase {
       const home = this.home;
       if (watched >= target && home) {
         home.maxBuildingLine = SECOND_BUILDING_LINE;
-        this.char.startBuildingLine(this.time(reply));
+        this.char.startBuildingLine(this.char.getEventTime(reply));
         reply.msgCode = "building_success_startSecondLine";
       } else {
         reply.msgCode = "video_complete_success";

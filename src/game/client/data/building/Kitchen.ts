@@ -75,10 +75,6 @@ export class Kitchen extends DataBase {
     return this.char.user.loopList;
   }
 
-  private time(event: Event): number {
-    return typeof event.actionTime === "number" ? event.actionTime : this.char.getCharTime();
-  }
-
   /** One item's batch time of the recipe in this kitchen, unrounded. */
   private recipe(formulaId: string, kitchen: GameRecord, row: GameRecord): GameRecord | undefined {
     return this.char.config.getFormulaConfig(formulaId, kitchen, row);
@@ -210,7 +206,7 @@ export class Kitchen extends DataBase {
         output: bag.output,
         formulaId: bag.formulaId,
         needTime: bag.productTime,
-        actionTime: this.time(event),
+        actionTime: this.char.getEventTime(event),
       });
       event.position = this.loopList.removeItem(ring);
       event.save = true;

@@ -77,7 +77,7 @@ export class Land extends DataBase {
       target: plot.line,
       actionPath: this.char.getBuildingPath(event.paths!) + ".line",
       work: "$startProduct",
-      actionTime: event.actionTime ?? this.char.getCharTime(),
+      actionTime: this.char.getEventTime(event),
       output: job.output,
       formulaId,
       needTime: job.productTime,

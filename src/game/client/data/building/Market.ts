@@ -108,7 +108,7 @@ export class Market extends DataBase {
       this.char.sendResult(event);
       return;
     }
-    this.renew(event, event.actionTime ?? this.char.getCharTime());
+    this.renew(event, this.char.getEventTime(event));
   }
 
   /** Buys the offer at `info` in the stall's own list; what the screen says about it is not trusted. */

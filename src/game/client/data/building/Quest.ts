@@ -306,7 +306,7 @@ export class Quest {
     for (const id of Object.keys(reward)) data.push(this.char.config.getMsg("product_name", id), reward[id]);
     const template = Object.keys(reward).length > 1 ? "quest_submit_success2" : "quest_submit_success";
     event.msgCode = { template, data };
-    const time = typeof event.actionTime === "number" ? event.actionTime : this.char.getCharTime();
+    const time = this.char.getEventTime(event);
     // Taken out before anything is paid, so a nested or repeated submit finds nothing to pay twice.
     this.removeQuest(quest);
     if (Object.hasOwn(reward, HEART_POINTS_ID)) {

@@ -97,10 +97,6 @@ export class System extends DataBase {
     return subRecord(this.char.getCharData(), "charInfo");
   }
 
-  private time(event: Event): number {
-    return typeof event.actionTime === "number" ? event.actionTime : this.char.getCharTime();
-  }
-
   private store(resource: ResourceMap): void {
     if (Object.keys(resource).length > 0) this.char.storehouse.storeResource(resource, true);
   }
@@ -128,7 +124,7 @@ export class System extends DataBase {
 
   /** The daily check: a new quest set after midnight, then the home's sign-in check for the same time. */
   loginCheck(event: Event): void {
-    const time = this.time(event);
+    const time = this.char.getEventTime(event);
     const questTime = this.dailyQuest().questTime;
     if (typeof questTime !== "number" || questTime < time) {
       this.createDailyQuest(event);
@@ -147,7 +143,7 @@ export class System extends DataBase {
   /** Renews the day's set unless it still runs past the event's time; returns the set. */
   createDailyQuest(event: Event): GameRecord {
     const daily = this.dailyQuest();
-    const time = this.time(event);
+    const time = this.char.getEventTime(event);
     if (typeof daily.questTime === "number" && daily.questTime > time) return daily;
     const table = this.char.config.gameConfig.quest.dailyQuestList;
     const homeLevel = this.char.getBuildingMaxLevel(["home"]);
@@ -291,7 +287,7 @@ export class System extends DataBase {
 
   async $getOnlineReward(event: Event): Promise<void> {
     const game = this.game;
-    const record = this.onlineRecord(this.time(event));
+    const record = this.onlineRecord(this.char.getEventTime(event));
     if (game.onlineReward === BUSY || countOf(record.remainTime) > 0) return;
     const stepBefore = record.rewardNum;
     const reply = laterReply(event);
@@ -312,7 +308,7 @@ export class System extends DataBase {
 
   /** Pays the next step; false when there is nothing to pay and nothing to send. */
   private payOnlineReward(reply: Event, stepBefore: unknown): boolean {
-    const record = this.onlineRecord(this.time(reply));
+    const record = this.onlineRecord(this.char.getEventTime(reply));
     // Paid already while the ad ran (the record moved on), so this watch pays nothing.
     if (record.rewardNum !== stepBefore || countOf(record.remainTime) > 0) return false;
     const steps: Record<string, GameRecord> = this.char.config.gameConfig.onlineReward ?? {};

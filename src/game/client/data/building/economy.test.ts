@@ -121,7 +121,7 @@ class Player {
 
   /** The server grants the materials of the next level; the coins come from the starting grant. */
   async upgrade(name: string): Promise<void> {
-    const cost = this.h.char.getUpgradeConfig({ actionPath: name }).upgradeResource as ResourceMap;
+    const cost = this.h.char.getUpgradeConfig({ actionPath: name })!.upgradeResource as ResourceMap;
     const materials: ResourceMap = {};
     for (const [id, n] of Object.entries(cost)) if (id !== COINS && id !== DIAMONDS) materials[id] = n;
     if (Object.keys(materials).length > 0) await this.grant(materials);

@@ -9,6 +9,7 @@
 // The queue holds patches of two kinds. After a send that got no reply, the next patch was taken against
 // that send's snapshot (a chain); after a refused send, against the same base copy again, so it replaces the
 // patch before it (a sibling). `lastSaveTime` (the base copy's game time) tells them apart.
+import { isRecord } from "../src/game/client/utils/saveRecord";
 
 type PlainRecord = Record<string, unknown>;
 
@@ -21,10 +22,6 @@ const REMOVED = "";
 const INDEX_FORM = /^(0|[1-9]\d{0,9})$/;
 // Lists in a save are short; a patch that reaches far past the end is not a patch of a real record.
 const MAX_LIST_LENGTH = 1_000_000;
-
-function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function ownValue(holder: object, key: string): unknown {
   return Object.hasOwn(holder, key) ? (holder as PlainRecord)[key] : undefined;

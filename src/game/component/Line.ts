@@ -7,6 +7,7 @@
 import { DataBase } from "../client/base/DataBase";
 import type { Event, GameRecord } from "../client/data/Char";
 import { LineStatus } from "../client/data/Utils";
+import { isObject } from "../client/utils/recordGuards";
 
 /** Below the home level `newerLevel` every job takes this share of its time. */
 export const NEWCOMER_TIME_FACTOR = 0.3;
@@ -36,10 +37,6 @@ const BOAT_AWAY_WORKS: ReadonlySet<string> = new Set(["$boatLeave", "boatLeave"]
 
 type JobRef = { owner: GameRecord; key: string };
 
-function isRecord(value: unknown): value is GameRecord {
-  return typeof value === "object" && value !== null;
-}
-
 function parentPath(path: string): string {
   const cut = path.lastIndexOf(".");
   return cut < 0 ? path : path.slice(0, cut);
@@ -51,7 +48,7 @@ export class Line extends DataBase {
 
   startLine(event: Event): void {
     const job = event.target;
-    if (!isRecord(job)) return;
+    if (!isObject(job)) return;
     const startTime = this.char.getEventTime(event);
     job.status = LineStatus.WORKING;
     setOrDrop(job, "formulaId", event.formulaId);
@@ -80,7 +77,7 @@ export class Line extends DataBase {
 
   timetick(tick: Event): void {
     const job = tick.target;
-    if (!isRecord(job)) return;
+    if (!isObject(job)) return;
     const time = tick.time;
     if (job.status === LineStatus.WORKING && time > job.endTime) {
       // Read before the time-up: the owner may restart or empty the same record.
@@ -112,10 +109,11 @@ export class Line extends DataBase {
   /** Catches every listed job up to `time`, each cycle starting where the previous one ended. */
   refreshTime(time: number): void {
     const buildings = this.char.getCharData()?.buildingData;
-    if (!isRecord(buildings)) return;
+    if (!isObject(buildings)) return;
     for (const name of Object.keys(buildings)) {
       const building = buildings[name];
-      if (!isRecord(building)) continue;
+      // Lists pass: a plot building is the list of its plots.
+      if (!isObject(building)) continue;
       if (name === "boat") {
         this.catchUp({ owner: building, key: "line" }, name + ".line", time);
         this.catchUpBoat(building, name + ".orderLine", time);
@@ -129,7 +127,7 @@ export class Line extends DataBase {
     if (name === "vLand" || name === "fLand") {
       if (!Array.isArray(building)) return;
       for (let i = 0; i < building.length; i++) {
-        if (isRecord(building[i])) yield [{ owner: building[i], key: "line" }, `${name}.${i}.line`];
+        if (isObject(building[i])) yield [{ owner: building[i], key: "line" }, `${name}.${i}.line`];
       }
       return;
     }
@@ -139,9 +137,9 @@ export class Line extends DataBase {
     } else if (name === "table") {
       yield [{ owner: building, key: "guestLine" }, name + ".guestLine"];
       const tables = building.tableList;
-      if (isRecord(tables)) {
+      if (isObject(tables)) {
         for (const key of Object.keys(tables)) {
-          if (isRecord(tables[key]))
+          if (isObject(tables[key]))
             yield [{ owner: tables[key], key: "line" }, `${name}.tableList.${key}.line`];
         }
       }
@@ -155,7 +153,7 @@ export class Line extends DataBase {
     const slots = pool[list];
     if (!Array.isArray(slots)) return;
     for (let i = 0; i < slots.length; i++) {
-      if (!isRecord(slots[i])) continue;
+      if (!isObject(slots[i])) continue;
       for (const key of jobs) yield [{ owner: slots[i], key }, `pool.${list}.${i}.${key}`];
     }
   }
@@ -186,7 +184,7 @@ export class Line extends DataBase {
 
   endLine(event: Event): void {
     const job = event.target;
-    if (!isRecord(job)) return;
+    if (!isObject(job)) return;
     const working = job.status === LineStatus.WORKING;
     if (working) this.char.user.timer.removeTimer(event.actionPath ?? job.actionPath);
     this.char.user.utils.clearObject(job);
@@ -196,7 +194,7 @@ export class Line extends DataBase {
   }
 
   clearLine(job: GameRecord): void {
-    if (!isRecord(job)) return;
+    if (!isObject(job)) return;
     if (job.status === LineStatus.WORKING && typeof job.actionPath === "string") {
       this.char.user.timer.removeTimer(job.actionPath);
     }
@@ -205,7 +203,7 @@ export class Line extends DataBase {
 }
 
 function isDue(job: unknown, time: number): job is GameRecord {
-  return isRecord(job) && job.status === LineStatus.WORKING && time >= job.endTime;
+  return isObject(job) && job.status === LineStatus.WORKING && time >= job.endTime;
 }
 
 function jobPath(job: GameRecord, fallback: string): string {

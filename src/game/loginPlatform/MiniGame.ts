@@ -1,3 +1,4 @@
+import { isRecord } from "../client/utils/recordGuards";
 import type { Game, Logger, SaveRecord } from "../framework/Game";
 import type { MiniGameHost, RewardedVideoAd } from "./hosts/MiniGameHost";
 
@@ -106,7 +107,7 @@ export abstract class MiniGame<H extends MiniGameHost = MiniGameHost> {
   protected channelRecord(): Record<string, unknown> | undefined {
     const save: SaveRecord | undefined = this.game.user.char.getCharData();
     const record = save?.[this.game.clientId];
-    return record !== null && typeof record === "object" && !Array.isArray(record) ? record : undefined;
+    return isRecord(record) ? record : undefined;
   }
 
   protected shareQuery(): string {

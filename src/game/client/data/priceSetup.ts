@@ -3,11 +3,11 @@
 // per process. Both steps change the tables in place.
 import type { FormulaRow } from "../config/formulaConfig";
 import type { ProductRow, ResourceMap } from "../config/productConfig";
+import { COIN_ID } from "./currencyIds";
 
 type ProductTable = Record<string, ProductRow>;
 type FormulaTable = Record<string, FormulaRow>;
 
-const COIN_ID = "900000";
 const CROP_CATEGORY = "1";
 /** The first product that is always derived: once it has a price the tables are already rewritten. */
 const FIRST_DERIVED_ID = "301000";

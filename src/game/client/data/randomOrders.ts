@@ -2,14 +2,15 @@
 // products are drawn from the recipes the player has unlocked in the asking building's `orderRate`
 // buildings, one line may become a "watch a video" line, amounts follow the asking building's level.
 // Also the reward chests those buildings pay. Every draw goes through the one random source.
+
+import { isObject } from "../utils/recordGuards";
 import type { Chest, Event, GameRecord, ResourceMap } from "./Char";
 import type { Config } from "./Config";
+import { COIN_ID, DIAMOND_ID } from "./currencyIds";
 import { BuildingStatus } from "./Utils";
 
 /** The requirement id settled by watching a rewarded ad; owed as −1. */
 export const VIDEO_LINE_ID = "999999";
-export const COIN_ID = "900000";
-export const DIAMOND_ID = "900001";
 const WOOD_ID = "900002";
 const CEMENT_ID = "900006";
 const BRICK_ID = "900007";
@@ -67,10 +68,6 @@ function own(holder: unknown, key: string): any {
     : undefined;
 }
 
-function isRecord(value: unknown): value is GameRecord {
-  return typeof value === "object" && value !== null;
-}
-
 function byNumericId(a: string, b: string): number {
   return Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0);
 }
@@ -84,7 +81,7 @@ export function getFormulaInfo(config: Config, orderRate: Record<string, number>
     if (!building) continue;
     if (!Array.isArray(building) && building.status === BuildingStatus.LOCK) continue;
     const formulas = char.getItemFormulaList(name);
-    if (!isRecord(formulas) || Object.keys(formulas).length === 0) continue;
+    if (!isObject(formulas) || Object.keys(formulas).length === 0) continue;
     pool.buildingRate[name] = orderRate![name];
     pool.buildingFromulalist[name] = { ...formulas };
   }
@@ -110,7 +107,7 @@ export function getAdsOrder(config: Config, row: GameRecord | undefined): boolea
   const user = config.char.user;
   if (user.game.clientId === NO_VIDEO_CHANNEL || row?.name === NO_VIDEO_BUILDING) return undefined;
   const save = config.char.getCharData();
-  if (!isRecord(save.ads)) save.ads = { adsNum: 0, untilTime: 0 } satisfies AdsCounter;
+  if (!isObject(save.ads)) save.ads = { adsNum: 0, untilTime: 0 } satisfies AdsCounter;
   const ads: AdsCounter = save.ads;
   const time = config.char.getCharTime();
   if (time > ads.untilTime) {

@@ -1,7 +1,7 @@
 // What the models share of a rewarded ad: asking for it, the tip of each answer, and the pay of a video
 // line settled by it.
 import type { Char, Event, GameRecord } from "./Char";
-import { DIAMOND_ID } from "./randomOrders";
+import { DIAMOND_ID } from "./currencyIds";
 
 const AD_MESSAGE: Readonly<Record<string, string>> = {
   fail: "video_complete_fail",

@@ -2,6 +2,7 @@
 //
 // Records are read through their own members only: a save or a patch that arrives as JSON text may carry
 // keys such as "__proto__" or "constructor", which must stay plain data and never reach a prototype.
+import { isObject } from "./recordGuards";
 
 export type PlainRecord = { [key: string]: unknown };
 
@@ -9,10 +10,6 @@ export type PlainRecord = { [key: string]: unknown };
 export const REMOVED = "";
 
 const hasOwn = Object.hasOwn;
-
-function isObject(value: unknown): value is object {
-  return typeof value === "object" && value !== null;
-}
 
 function ownValue(holder: object, key: string): unknown {
   return hasOwn(holder, key) ? (holder as PlainRecord)[key] : undefined;

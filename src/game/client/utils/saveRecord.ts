@@ -2,8 +2,10 @@
 // over it, and the patch functions. Both sides must produce byte-identical text, so nothing else
 // may write a record that is signed or checked.
 import { md5 } from "js-md5";
+import { isRecord } from "./recordGuards";
 
 export { combine, combine1, diff, objectCopy, type PlainRecord, REMOVED } from "./savePatch";
+export { isRecord };
 
 export type SaveRecord = Record<string, any>;
 
@@ -36,10 +38,6 @@ export function getSaveSalt(): string {
 /** Sets the salt for this process; `undefined` goes back to the environment setting or the default. */
 export function setSaveSalt(salt: string | undefined): void {
   configuredSalt = salt === undefined ? undefined : checkedSalt(salt, "the save salt");
-}
-
-export function isRecord(value: unknown): value is SaveRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /**

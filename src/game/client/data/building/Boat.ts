@@ -5,13 +5,14 @@
 
 import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
+import { isRecord } from "../../utils/recordGuards";
 import type { Event, GameRecord, ResourceMap } from "../Char";
+import { COIN_ID } from "../currencyIds";
 import { laterReply } from "../laterReply";
 import { VIDEO_LINE_ID } from "../randomOrders";
 import { adMessage, settleVideoLine, watchAd } from "../rewardedAd";
 import { BuildingStatus } from "../Utils";
 import { WOOD_ID } from "./Land";
-import { COIN_ID } from "./Storehouse";
 
 export const BoatStatus = { DOCKED: "boatCome", AWAY: "boatLeave" } as const;
 
@@ -25,10 +26,6 @@ const TIER_2_COIN_SHARE = 0.4;
 const TIER_2_WOOD_SHARE = 0.008;
 const WOOD_SPREAD_MIN = 1;
 const WOOD_SPREAD_MAX = 1.2;
-
-function isRecord(value: unknown): value is GameRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function addAll(target: ResourceMap, source: ResourceMap | undefined): void {
   if (!source) return;

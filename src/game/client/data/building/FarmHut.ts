@@ -2,19 +2,16 @@
 // products and drawn by-products on the hut's own rack, keeping the fractions for the next cycle.
 import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
+import { isRecord } from "../../utils/recordGuards";
 import type { Event, GameRecord, ResourceMap } from "../Char";
+import { DIAMOND_ID } from "../currencyIds";
 import { BuildingStatus, LineStatus } from "../Utils";
 import { gotSomething, sortedIds } from "./Land";
 import { gatherFromRack } from "./productionRack";
-import { DIAMOND_ID } from "./Storehouse";
 
 export const MINE = "mine";
 /** Rack size of a new hut, before its first refresh. */
 const NEW_HUT_CAPACITY = 25;
-
-function isRecord(value: unknown): value is GameRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The mine speaks of workers where the huts speak of animals. */
 function message(event: Event, hut: string, mine: string): string {

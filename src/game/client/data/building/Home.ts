@@ -2,10 +2,11 @@
 // sells build-queue places, hands out the festival box and grants the second build line after enough
 // rewarded ads. Its own upgrade comes from the building base.
 import { DataBase } from "../../base/DataBase";
+import { isRecord } from "../../utils/recordGuards";
 import type { Chest, Event, GameRecord, ResourceMap } from "../Char";
+import { COIN_ID, DIAMOND_ID } from "../currencyIds";
 import { laterReply } from "../laterReply";
 import { adMessage, watchAd } from "../rewardedAd";
-import { COIN_ID, DIAMOND_ID } from "./Storehouse";
 
 /** A perk pack runs this many days from its base date. */
 export const MONTHLY_PACK_DAYS = 31;
@@ -32,10 +33,6 @@ const CELEBRATION_REWARD: Readonly<Record<string, readonly [number, number, numb
 };
 
 export type CelebrationState = "notCome" | "outOfDate" | "unSigned" | "signed";
-
-function isRecord(value: unknown): value is GameRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function subRecord(holder: GameRecord, key: string): GameRecord {
   if (!isRecord(holder[key])) holder[key] = {};

@@ -5,11 +5,12 @@ import type { TimerHandle } from "../../../../engine/Clock";
 import { DataBase } from "../../base/DataBase";
 import type { LoopList, Ring } from "../../utils/LoopList";
 import { random } from "../../utils/random";
+import { isRecord } from "../../utils/recordGuards";
 import type { Event, GameRecord, ResourceMap } from "../Char";
+import { DIAMOND_ID } from "../currencyIds";
 import { BuildingStatus, LineStatus } from "../Utils";
 import { isIdle, sortedIds } from "./Land";
 import { gatherFromRack } from "./productionRack";
-import { DIAMOND_ID } from "./Storehouse";
 
 /** Real time between the first add to an idle kitchen and its batch start. */
 export const PENDING_START_MS = 2500;
@@ -33,10 +34,6 @@ export interface QueueItem {
   formulaId: string;
   productTime: number;
   output: ResourceMap;
-}
-
-function isRecord(value: unknown): value is GameRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function isRing(value: unknown): value is Ring<QueueItem> {

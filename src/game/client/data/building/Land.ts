@@ -2,16 +2,13 @@
 // own timed job and is harvested by hand, sometimes doubled by lan's favour.
 import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
+import { isRecord } from "../../utils/recordGuards";
 import type { Event, GameRecord, ResourceMap } from "../Char";
 import { BuildingStatus, LineStatus } from "../Utils";
 
 /** Wood from orchard trees is never doubled. */
 export const WOOD_ID = "900002";
 const DOUBLE_HARVEST_FACTOR = 2;
-
-function isRecord(value: unknown): value is GameRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** Ids in ascending numeric order, as every map keyed by product id is walked. */
 export function sortedIds(map: ResourceMap): string[] {

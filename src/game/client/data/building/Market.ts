@@ -3,9 +3,10 @@
 // material for diamonds. Offers are renewed when the refresh timer runs out, or at once for diamonds.
 import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
+import { isRecord } from "../../utils/recordGuards";
 import type { Event, GameRecord } from "../Char";
+import { COIN_ID, DIAMOND_ID } from "../currencyIds";
 import { BuildingStatus, LineStatus } from "../Utils";
-import { COIN_ID, DIAMOND_ID } from "./Storehouse";
 
 export const OFFERS_PER_SLOT = 4;
 /** Ordinary offers of one slot, drawn from the unlocked recipes. */
@@ -44,10 +45,6 @@ export interface Offer {
   priceId: string;
   price: number;
   sold?: 1;
-}
-
-function isRecord(value: unknown): value is GameRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 export class Market extends DataBase {

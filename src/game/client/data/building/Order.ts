@@ -2,9 +2,11 @@
 // finished orders go onto a truck of limited room, which comes back after a delivery time and pays their
 // coins. Every `ordersNeeded`-th order loaded in a row pays the streak chest.
 import { DataBase } from "../../base/DataBase";
+import { isRecord } from "../../utils/recordGuards";
 import type { Event, GameRecord, ResourceMap } from "../Char";
+import { COIN_ID, DIAMOND_ID } from "../currencyIds";
 import { laterReply } from "../laterReply";
-import { COIN_ID, DIAMOND_ID, VIDEO_LINE_ID } from "../randomOrders";
+import { VIDEO_LINE_ID } from "../randomOrders";
 import { adMessage, settleVideoLine, watchAd } from "../rewardedAd";
 import { BuildingStatus, LineStatus } from "../Utils";
 
@@ -33,10 +35,6 @@ const NEW_BOARD: Readonly<GameRecord> = {
   maxOrderNum: 3,
 };
 const NEW_BOARD_SLOTS = 2;
-
-function isRecord(value: unknown): value is GameRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 export function isEmptyRecord(value: unknown): boolean {
   return isRecord(value) && Object.keys(value).length === 0;

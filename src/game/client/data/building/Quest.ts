@@ -1,10 +1,12 @@
 // Villager quests: story quests offered once each as the buildings grow, favour quests made daily per
 // villager, and the heart points that raise a villager's favour level. `offerQuests` and
 // `createRelationshipQuest` are the holder's quest offers; `Quest` serves the actions on the path "quest".
+
+import { isRecord } from "../../utils/recordGuards";
 import { objectCopy } from "../../utils/savePatch";
 import type { Char, Event, GameRecord, ResourceMap } from "../Char";
+import { COIN_ID } from "../currencyIds";
 import { BuildingStatus } from "../Utils";
-import { COIN_ID } from "./Storehouse";
 
 export const QUEST_CHANNEL = "quest";
 export const FAVOUR_QUEST = "relationship";
@@ -37,10 +39,6 @@ const STORE_CAPACITY = 1000;
 const WAREHOUSE_FORMULAS = { "51000": 1, "51001": 1 } as const;
 
 export type QuestStatus = "acceptable" | "accepted" | "completed";
-
-function isRecord(value: unknown): value is GameRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function own(holder: unknown, key: unknown): any {
   return isRecord(holder) && typeof key === "string" && Object.hasOwn(holder, key) ? holder[key] : undefined;

@@ -3,11 +3,11 @@
 // the head-up display when money or room changed, and serves the storehouse screen: selling, expanding,
 // packing and unpacking on a timed job, and moving iron-boxed goods into and out of the cellar.
 import { DataBase } from "../../base/DataBase";
+import { isRecord } from "../../utils/recordGuards";
 import type { Event, GameRecord, ResourceMap } from "../Char";
+import { COIN_ID, DIAMOND_ID } from "../currencyIds";
 import { BuildingStatus, LineStatus } from "../Utils";
 
-export const COIN_ID = "900000";
-export const DIAMOND_ID = "900001";
 export const WOODEN_BOX_ID = "910000";
 export const IRON_BOX_ID = "910010";
 /** One piece of moisture-proof material protects one iron box in the cellar. */
@@ -27,10 +27,6 @@ const PACKING_RECIPES: ReadonlySet<string> = new Set(["51000", "51002"]);
 const UNPACKING_BOX: Readonly<Record<string, string>> = { "51001": WOODEN_BOX_ID, "51003": IRON_BOX_ID };
 
 export type StoreName = "storehouse" | "warehouse" | "cellar";
-
-function isRecord(value: unknown): value is GameRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function isCount(value: unknown): value is number {
   return typeof value === "number" && Number.isInteger(value) && value > 0;

@@ -3,11 +3,12 @@
 // sidebar reward and the day's chain of online rewards paid for rewarded ads.
 import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
+import { isRecord } from "../../utils/recordGuards";
 import { objectCopy } from "../../utils/savePatch";
 import type { Event, GameRecord, ResourceMap } from "../Char";
+import { COIN_ID, DIAMOND_ID } from "../currencyIds";
 import { laterReply } from "../laterReply";
 import { adMessage, watchAd } from "../rewardedAd";
-import { COIN_ID, DIAMOND_ID } from "./Storehouse";
 
 /** The quest everybody finishes by logging in; it heads every day's set. */
 export const LOGIN_QUEST = {
@@ -44,10 +45,6 @@ interface SystemGame {
 interface SystemUser {
   getRewardChest?(): Promise<GameRecord | undefined>;
   showError?(text: string): void;
-}
-
-function isRecord(value: unknown): value is GameRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function subRecord(holder: GameRecord, key: string): GameRecord {

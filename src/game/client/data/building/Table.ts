@@ -2,6 +2,7 @@
 // a free table orders dishes with a serving deadline and a reward chest, paid at checkout once every dish
 // is served. At the deadline a served table is settled and an unfinished one is cancelled.
 import { DataBase } from "../../base/DataBase";
+import { isRecord } from "../../utils/recordGuards";
 import type { Event, GameRecord } from "../Char";
 import { laterReply } from "../laterReply";
 import { VIDEO_LINE_ID } from "../randomOrders";
@@ -19,10 +20,6 @@ const MAX_TABLES = 2;
 export const TableStatus = { READY: "ready", PRODUCT: "product", COMPLETE: "complete" } as const;
 
 const NEW_FARMHOUSE: Readonly<GameRecord> = { level: 1, waitOrder: 2, maxOrder: 3, online: 0 };
-
-function isRecord(value: unknown): value is GameRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function freeTable(): GameRecord {
   return { status: TableStatus.READY, line: {}, requireList: {}, rewardChest: {} };

@@ -1,10 +1,8 @@
 // The finished goods that farm huts and kitchens keep on a rack of their own until the player gathers them.
-import type { Char, Event, GameRecord, ResourceMap } from "../Char";
-import { gotSomething } from "./Land";
 
-function isRecord(value: unknown): value is GameRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+import { isRecord } from "../../utils/recordGuards";
+import type { Char, Event, ResourceMap } from "../Char";
+import { gotSomething } from "./Land";
 
 /**
  * Moves the whole count of the product named by `data` off the building's rack into the stores, writing

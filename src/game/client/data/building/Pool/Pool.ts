@@ -6,12 +6,13 @@
 // shrink). Its job records are emptied in place, never replaced: the clock and the countdowns hold them.
 import { DataBase } from "../../../base/DataBase";
 import { random } from "../../../utils/random";
+import { isRecord } from "../../../utils/recordGuards";
 import type { Event, GameRecord, ResourceMap } from "../../Char";
+import { COIN_ID, DIAMOND_ID } from "../../currencyIds";
 import { laterReply } from "../../laterReply";
 import { adMessage, watchAd } from "../../rewardedAd";
 import { BuildingStatus, LineStatus } from "../../Utils";
 import { doubleHarvest, gotSomething, sortedIds } from "../Land";
-import { COIN_ID, DIAMOND_ID } from "../Storehouse";
 
 export const FISH_FEED_ID = "342000";
 export const FISH_HOOK_ID = "342010";
@@ -59,10 +60,6 @@ const COUNT_OF: Readonly<Record<CreatureKind, "fishNum" | "plantNum">> = {
   plant: "plantNum",
 };
 const MAX_OF: Readonly<Record<CreatureKind, "fishMax" | "plantMax">> = { fish: "fishMax", plant: "plantMax" };
-
-function isRecord(value: unknown): value is GameRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function ownMember(holder: unknown, key: string): any {
   return isRecord(holder) && Object.hasOwn(holder, key) ? holder[key] : undefined;

@@ -15,8 +15,10 @@ const HUT_BASE_CAPACITY = 25;
 const KITCHEN_BASE_CAPACITY = 5;
 const TRUCK_BASE_CAPACITY = 4;
 const STACK_LEVELS_PER_EXTRA = 15;
+/** The pond's width when its row gives none, and its widening per step... */
 const POOL_BASE_WIDTH = 559;
 const POOL_WIDTH_STEP = 80;
+/** ...one step every this many levels and one per widening bought; a step holds one fish and two plants. */
 const POOL_LEVELS_PER_STEP = 5;
 const POOL_PLANTS_PER_STEP = 2;
 
@@ -296,15 +298,20 @@ export class DataBase {
         if (target.expansion === undefined) target.expansion = 0;
         target.stackNum = Math.floor(target.expansion + 1 + level / STACK_LEVELS_PER_EXTRA);
         break;
-      case "poolWidth": {
-        if (target.expand === undefined) target.expand = 0;
-        const steps = Math.floor(level / POOL_LEVELS_PER_STEP) + target.expand;
-        target.width = POOL_BASE_WIDTH + POOL_WIDTH_STEP * steps;
-        target.fishMax = steps;
-        target.plantMax = POOL_PLANTS_PER_STEP * steps;
+      case "poolWidth":
+        this.applyPoolSize(target, row);
         break;
-      }
     }
+  }
+
+  /** The pond's width and its fish and plant places, from its level and the widenings bought. */
+  protected applyPoolSize(pond: GameRecord, row: GameRecord): void {
+    if (pond.expand === undefined) pond.expand = 0;
+    const steps = Math.floor(pond.level / POOL_LEVELS_PER_STEP) + pond.expand;
+    const baseWidth = row.size?.width ?? POOL_BASE_WIDTH;
+    pond.width = baseWidth + (row.expand?.width ?? POOL_WIDTH_STEP) * steps;
+    pond.fishMax = steps;
+    pond.plantMax = POOL_PLANTS_PER_STEP * steps;
   }
 
   $cancelUpgrade(event: Event): void {

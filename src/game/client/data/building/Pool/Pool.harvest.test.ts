@@ -279,4 +279,24 @@ describe("feeding, the hook and widening", () => {
     expect(lastOf(results, "$expandPool")?.msgCode).toBe("resource_error_notEnough");
     expect(pool.expand).toBe(0);
   });
+
+  it("takes the width and its step from the pond's row, on refresh and on widening alike", () => {
+    pond = openPond(10);
+    const { h, pool } = pond;
+    const config = h.char.config;
+    const shipped = config.getBuildingConfig.bind(config);
+    const row = shipped("pool")!;
+    const wide = {
+      ...row,
+      size: { ...row.size, width: 600 },
+      expand: { ...row.expand, width: 50 },
+    } as typeof row;
+    vi.spyOn(config, "getBuildingConfig").mockImplementation((name) =>
+      name === "pool" ? wide : shipped(name),
+    );
+    h.handle({ action: "refresh", actionPath: "pool" });
+    expect([pool.width, pool.fishMax, pool.plantMax]).toEqual([700, 2, 4]);
+    h.send({ action: "$expandPool", actionPath: "pool" });
+    expect([pool.expand, pool.width, pool.fishMax, pool.plantMax]).toEqual([1, 750, 3, 6]);
+  });
 });

@@ -43,9 +43,6 @@ const BOTTOM_MIN_DEPTH = 0.89;
 const BOTTOM_MAX_DEPTH = 0.99;
 const PLANT_LAYERS = 3;
 const BOTTOM_LAYERS = 2;
-/** A pond's capacities grow one step every this many levels, and by one step per widening. */
-const LEVELS_PER_STEP = 5;
-const PLANTS_PER_STEP = 2;
 
 /** Refusals of records no screen of the pond sends: a recipe that is not the pond's, a slot that is no slot. */
 export const UNKNOWN_FORMULA_MSG = "pool_error_unknownFormula";
@@ -395,7 +392,7 @@ export class Pool extends DataBase {
       event.msgCode = "resource_error_notEnough";
     } else {
       pool.expand = done + 1;
-      this.applySize(pool, event.buildingConfig);
+      this.applyPoolSize(pool, event.buildingConfig);
       event.msgCode = "building_success_expandPool";
       event.result = true;
       this.char.user.game.playAudio?.("Coins");
@@ -421,14 +418,6 @@ export class Pool extends DataBase {
 
   private between(min: number, max: number): number {
     return min + random() * (max - min);
-  }
-
-  /** Width and capacities from the level and the widenings, as the building's refresh sets them. */
-  private applySize(pool: GameRecord, row: GameRecord): void {
-    const steps = Math.floor(pool.level / LEVELS_PER_STEP) + (pool.expand ?? 0);
-    pool.width = row.size.width + row.expand.width * steps;
-    pool.fishMax = steps;
-    pool.plantMax = PLANTS_PER_STEP * steps;
   }
 
   /** The pond record an action addresses; without one the action is refused. */

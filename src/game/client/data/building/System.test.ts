@@ -223,17 +223,22 @@ describe("server reward chest", () => {
     h.char.rewardData = { reward: { [DIAMONDS]: 60 } };
     const diamonds = count(DIAMONDS);
     const first = h.send({ action: "$getRewardChest" });
+    const asSent = { ...first };
     const second = h.send({ action: "$getRewardChest" });
     answer({ msg: "ok", replyData: { reward: { [DIAMONDS]: 60, "100010": 2 } } });
     await flushPromises();
     expect(ask).toHaveBeenCalledTimes(1);
-    expect(first.result).toBe(true);
-    expect(first.chest).toEqual({ chestLevel: 4, reward: { [DIAMONDS]: 60, "100010": 2 } });
+    // The answer comes on a fresh reply; the record sent is not touched after its handling.
+    expect({ ...first }).toEqual(asSent);
+    const replies = h.on("home").filter((e) => e.action === "$getRewardChest");
+    expect(replies).toHaveLength(1);
+    expect(replies[0]).not.toBe(first);
+    expect(replies[0]).toMatchObject({ result: true, actionTime: first.actionTime });
+    expect(replies[0].chest).toEqual({ chestLevel: 4, reward: { [DIAMONDS]: 60, "100010": 2 } });
     expect(second.result).toBeUndefined();
     expect(count(DIAMONDS)).toBe(diamonds + 60);
     expect(count("100010")).toBe(2);
     expect(h.char.rewardData).toBeUndefined();
-    expect(h.on("home").filter((e) => e.action === "$getRewardChest")).toEqual([first]);
   });
 
   it.each([

@@ -230,6 +230,8 @@ export class System extends DataBase {
     const pending = this.char.rewardData;
     if (isEmpty(pending)) return;
     this.char.rewardData = undefined;
+    // Answered after the server's wait, so on a fresh reply: the action's record is not kept past its handling.
+    const answer = laterReply(event);
     const user = this.char.user as unknown as SystemUser;
     let reply: GameRecord | undefined;
     try {
@@ -243,12 +245,12 @@ export class System extends DataBase {
       user.showError?.(NETWORK_ERROR_TEXT);
       return;
     }
-    event.chest = this.char.createFixChest(reward);
-    event.result = true;
-    event.actionPath = "home";
+    answer.chest = this.char.createFixChest(reward);
+    answer.result = true;
+    answer.actionPath = "home";
     this.store(reward);
     this.char.rewardData = undefined;
-    this.char.sendResult(event);
+    this.char.sendResult(answer);
   }
 
   /** A granted reward: known products, each a positive whole amount. */

@@ -98,6 +98,48 @@ describe("offering quests", () => {
     }
   });
 
+  it("at home level 8 each villager gets its due story quests, lowest first and three at most", () => {
+    village({ home: 8 });
+    const held = (villager: string) => Object.keys(quests(villager));
+    expect(
+      Object.fromEntries(
+        ["grandpa", "lan", "qiang", "grandma", "elder", "beger", "miner"].map((v) => [v, held(v)]),
+      ),
+    ).toEqual({
+      grandpa: ["1", "6"],
+      lan: ["2", "9"],
+      qiang: ["3", "5", "8"],
+      grandma: ["4"],
+      elder: ["18"],
+      beger: ["23", "24", "25"],
+      miner: [],
+    });
+    finish("beger", "23");
+    expect(held("beger")).toEqual(["24", "25", "26"]);
+  });
+
+  it.each([
+    // villager, favour level, its building at base x (level + 2), favour quest offered
+    ["grandpa", 4, "noodlehouse", true],
+    ["elder", 4, "westernhouse", false],
+    ["beger", 4, "sweethouse", false],
+    ["elder", 3, "westernhouse", true],
+  ])("%s at favour level %i with %s high enough: offered %s", (villager, level, building, offered) => {
+    village();
+    const base = npcConfig[villager as keyof typeof npcConfig].relationship.require as Record<string, number>;
+    h.save.buildingData[building] = {
+      type: "kitchen",
+      status: 0,
+      level: base[building] * (level + 2),
+      line: {},
+      productList: {},
+      formulaList: { "30400": 1, "30401": 1, "32401": 1, "33403": 1 },
+    };
+    Object.assign(relationship(villager), { level });
+    h.char.update_quests();
+    expect(Object.hasOwn(quests(villager), FAVOUR_QUEST)).toBe(offered);
+  });
+
   it("a villager with three open story quests gets no favour quest until one is done", () => {
     village({ home: 13, storehouse: 18, noodlehouse: 9 });
     expect(Object.keys(quests("grandpa"))).toEqual(["1", "6", "10"]);

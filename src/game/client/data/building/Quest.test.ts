@@ -348,8 +348,11 @@ describe("heart points", () => {
     quests("grandpa").relationship.reward.resource = { [HEART_POINTS_ID]: 13 };
     const capacity = h.building("storehouse").capacity;
     h.clearPublished();
+    const tips = recordTips(h);
     finish("grandpa", FAVOUR_QUEST);
     expect(relationship("grandpa")).toMatchObject({ level: 1, exp: 8 });
+    // The tip names the heart points, though they are never stored.
+    expect(tips.at(-1)).toEqual({ template: "quest_submit_success", data: ["爱心点", 13] });
     expect(h.actions("storehouse")).toContain("refresh");
     expect(h.building("storehouse").capacity).toBeGreaterThan(capacity);
     expect(count(HEART_POINTS_ID)).toBe(0);

@@ -280,6 +280,40 @@ describe("privacy gate and version notice", () => {
     expect(store.getItem("version")).toBeNull();
   });
 
+  it("a build set to steam in a browser skips the privacy gate, shows the notice, then installs the host callback", async () => {
+    fresh();
+    const android = new AndroidHostStandIn();
+    const rig = startLogin({ platform: "browser", buildClientId: "steam", android });
+    await run(0.1);
+    expect(rig.visible("pravicyPannel")).toBe(false);
+    expect(rig.game.clientId).toBe("test");
+    expect(rig.visible("announcePannel")).toBe(true);
+    expect(() => android.answer("autoLoginFail")).toThrow("callScript was not installed");
+    expect(rig.requests).toEqual([]);
+    rig.click("announcePannel", "agreeButton");
+    await run(0.1);
+    expect(store.getItem("privacy")).toBeNull();
+    expect(rig.requests.map((r) => r.userId)).toEqual(["zxcvzx9"]);
+    android.answer("autoLoginFail");
+    expect(rig.visible("haoyouLoginButton")).toBe(true);
+  });
+
+  it("an empty version text shows the notice even when the stored version is empty too", async () => {
+    fresh();
+    store.setItem("privacy", "1");
+    store.setItem("version", "");
+    const version = gameConfig.version;
+    gameConfig.version = "";
+    try {
+      const rig = startLogin();
+      await run(0.1);
+      expect(rig.visible("announcePannel")).toBe(true);
+      expect(rig.requests).toEqual([]);
+    } finally {
+      gameConfig.version = version;
+    }
+  });
+
   it("the privacy control and the age corner open and close their panels", async () => {
     fresh();
     seasoned();
@@ -360,6 +394,25 @@ describe("the test channel's road", () => {
     expect(rig.game.user.getCharData()!.clientId).toBe(clientId);
     expect(rig.visible("gameName_cn")).toBe(true);
   });
+
+  it("after a save switched the game to English, the next start's login scene is Chinese again", async () => {
+    fresh();
+    seasoned();
+    const base = objectCopy(charData) as SaveRecord;
+    const english = () => okReply({ charInfo: { ...base.charInfo, language: "en" } });
+    const first = startLogin({ reply: english });
+    await run(0.1);
+    expect(first.game.language).toBe("en");
+
+    let answer!: (reply: Record<string, unknown>) => void;
+    const second = startLogin({ reply: () => new Promise((resolve) => (answer = resolve)) });
+    await run(0.1);
+    expect(second.game.language).toBe("zh-cn");
+    expect([second.visible("gameName_cn"), second.visible("gameName_en")]).toEqual([true, false]);
+    answer(english());
+    await run(0.1);
+    expect(second.game.language).toBe("en");
+  });
 });
 
 describe("login replies", () => {
@@ -373,6 +426,11 @@ describe("login replies", () => {
     delete save.code;
     return JSON.stringify(save);
   };
+  const emptyCode = () => {
+    const save = JSON.parse(signedSave());
+    save.code = "";
+    return JSON.stringify(save);
+  };
   const codeFirst = () => {
     const { code, ...rest } = JSON.parse(signedSave());
     return JSON.stringify({ code, ...rest });
@@ -383,6 +441,7 @@ describe("login replies", () => {
     ["errorVersion", { msg: "errorVersion" }, LoginTexts.errorVersion],
     ["a digest that differs", { msg: "ok", dataString: badCode(), token: 1 }, LoginTexts.loginError],
     ["a save without code", { msg: "ok", dataString: noCode(), token: 1 }, LoginTexts.loginError],
+    ["a save with an empty code", { msg: "ok", dataString: emptyCode(), token: 1 }, LoginTexts.loginError],
     ["text that is not JSON", { msg: "ok", dataString: "{oops", token: 1 }, LoginTexts.loginError],
     ["an empty save", { msg: "ok", dataString: "", token: 1 }, LoginTexts.loginError],
     ["errorToken", { msg: "errorToken" }, LoginTexts.loginError],
@@ -494,6 +553,21 @@ describe("Android channels", () => {
     await run(0.1);
     expect(rig.requests.map((r) => r.userId)).toEqual(["u42"]);
     expect(rig.game.user.getCharData()?.userId).toBe("u42");
+  });
+
+  it("a host answer while a login is on its way, or after play started, starts no second login", async () => {
+    fresh();
+    seasoned();
+    const android = new AndroidHostStandIn();
+    const rig = startLogin({ platform: "android", buildClientId: "taptap", android });
+    await run(0.1);
+    android.answer("u1");
+    android.answer("u2");
+    await run(0.1);
+    android.answer("u3");
+    await run(0.1);
+    expect(rig.requests.map((r) => r.userId)).toEqual(["u1"]);
+    expect(rig.game.user.getCharData()?.userId).toBe("u1");
   });
 });
 

@@ -1,0 +1,96 @@
+import { describe, expect, it } from "vitest";
+import "../../../bundle/login/loginPrefabs";
+import { createHeadlessEngine } from "../../../../test-support/engineHarness";
+import { gameBundle } from "../../../bundle/index";
+import { instantiate, type Prefab } from "../../../engine/index";
+import { findDeep, gameTopDialog } from "./gameTopDialog";
+
+function openDialog() {
+  const engine = createHeadlessEngine();
+  const node = instantiate(gameBundle.get<Prefab>("gameTopDialog", "prefab")!);
+  const dialog = node.addComponent(gameTopDialog)!;
+  engine.canvas.addChild(node);
+  engine.frame();
+  let exits = 0;
+  dialog.onExit = () => {
+    exits++;
+  };
+  return {
+    engine,
+    node,
+    send: (record: unknown) => node.emit("message", "updateData", record),
+    /** The text shown, or null while the dialog is closed. */
+    shown: () => (node.active ? dialog.text : null),
+    exitShown: () => findDeep(node, "exitButton")!.active,
+    get exits() {
+      return exits;
+    },
+  };
+}
+
+const showing = (tipsText: string, effect: string, showTime: number, confirm = true) => ({
+  action: "_showGameTopDialog",
+  result: true,
+  showData: { tipsText, showTime, effect, confirm, final: "" },
+});
+
+describe("gameTopDialog", () => {
+  it.each([
+    [0.5, "网络连接中"],
+    [1.5, "网络连接中."],
+    [3.5, "网络连接中..."],
+    [4.5, "网络连接中...."],
+    [5.5, null],
+  ])(
+    "a dynamic dialog of 5 seconds adds one dot a second, 4 in all, and closes: at %s s %s",
+    (seconds, text) => {
+      const dialog = openDialog();
+      dialog.send(showing("网络连接中", "dynamic", 5));
+      dialog.engine.step(seconds);
+      expect(dialog.shown()).toBe(text);
+    },
+  );
+
+  it.each([
+    [5, "网络连接中....."],
+    [6, "网络连接中"],
+    [7, "网络连接中."],
+  ])("the dots start again rather than pass 10 characters: at %s s %s", (seconds, text) => {
+    const dialog = openDialog();
+    dialog.send(showing("网络连接中", "dynamic", 20));
+    dialog.engine.step(seconds + 0.5);
+    expect(dialog.shown()).toBe(text);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])("a static dialog stays without dots; confirm %s shows the exit button: %s", (confirm, exit) => {
+    const dialog = openDialog();
+    dialog.send(showing("服务器已满，请稍后尝试！", "static", 1200, confirm));
+    dialog.engine.step(30);
+    expect(dialog.shown()).toBe("服务器已满，请稍后尝试！");
+    expect(dialog.exitShown()).toBe(exit);
+  });
+
+  it("a record in its place stops the dynamic dialog's dots and its closing", () => {
+    const dialog = openDialog();
+    dialog.send(showing("网络连接中", "dynamic", 5));
+    dialog.engine.step(2.5);
+    dialog.send(showing("版本错误，请升级游戏！", "static", 5));
+    dialog.engine.step(10);
+    expect(dialog.shown()).toBe("版本错误，请升级游戏！");
+  });
+
+  it("a record without result true closes it; its exit button runs the holder's exit", () => {
+    const dialog = openDialog();
+    dialog.send(showing("网络连接中", "dynamic", 1200));
+    dialog.engine.step(1);
+    findDeep(dialog.node, "exitButton")!.emit("click");
+    expect(dialog.exits).toBe(1);
+    dialog.send({ action: "_showGameTopDialog", result: false, showData: {} });
+    expect(dialog.shown()).toBeNull();
+    dialog.engine.step(1300);
+    expect(dialog.shown()).toBeNull();
+  });
+});

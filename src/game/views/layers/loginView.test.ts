@@ -446,6 +446,12 @@ describe("login replies", () => {
     ["an empty save", { msg: "ok", dataString: "", token: 1 }, LoginTexts.loginError],
     ["errorToken", { msg: "errorToken" }, LoginTexts.loginError],
     ["a reply without msg", {}, LoginTexts.loginError],
+    ["an accepted save without a token", { msg: "ok", dataString: signedSave() }, LoginTexts.loginError],
+    [
+      "an accepted save with a text token",
+      { msg: "ok", dataString: signedSave(), token: "1" },
+      LoginTexts.loginError,
+    ],
   ])("%s opens a static dialog with the exit button and play does not start", async (_case, reply, text) => {
     fresh();
     seasoned();

@@ -654,7 +654,11 @@ export class loginView extends Component {
         return undefined;
       case "ok": {
         const save = this.checkCharData(loginId, reply.dataString);
-        if (!save) {
+        // The token is the login time the main scene sets its clock from; without one play cannot start.
+        const tokenIsTime =
+          typeof reply.token === "number" && Number.isFinite(reply.token) && reply.token > 0;
+        if (!tokenIsTime) this.logger.error("login reply without a token:", reply.token);
+        if (!save || !tokenIsTime) {
           this.sendTopDialog(dialogRecord(true, LoginTexts.loginError, "static"));
           return undefined;
         }

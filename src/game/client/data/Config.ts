@@ -13,7 +13,7 @@ import { productConfig } from "../config/productConfig";
 import { questConfig } from "../config/questConfig";
 import { objectCopy } from "../utils/savePatch";
 import type { Char, Event, GameRecord, ResourceMap } from "./Char";
-import { COIN_ID } from "./currencyIds";
+import { COIN_ID, WOOD_ID } from "./currencyIds";
 import { getMsg } from "./messageLookup";
 import { buildProductNameIndex, getResourceId, setPrice, setupPrices } from "./priceSetup";
 import {
@@ -50,7 +50,6 @@ const LATE_UPGRADE_LEVEL = 20;
 const TOP_UPGRADE_LEVEL = 25;
 const LATE_LEVEL_CAP = 24;
 const TOP_TIME_GROWTH = 0.028;
-const WOOD_ID = "900002";
 const WOOD_LATE_GROWTH = 0.015;
 const WOOD_TOP_GROWTH = 0.003;
 const COIN_LATE_FACTOR = 2;

@@ -6,12 +6,11 @@
 import { isObject } from "../utils/recordGuards";
 import type { Chest, Event, GameRecord, ResourceMap } from "./Char";
 import type { Config } from "./Config";
-import { COIN_ID, DIAMOND_ID } from "./currencyIds";
+import { COIN_ID, DIAMOND_ID, WOOD_ID } from "./currencyIds";
 import { BuildingStatus } from "./Utils";
 
 /** The requirement id settled by watching a rewarded ad; owed as −1. */
 export const VIDEO_LINE_ID = "999999";
-const WOOD_ID = "900002";
 const CEMENT_ID = "900006";
 const BRICK_ID = "900007";
 /** The miner's lunch is sized as a grade-2 dish. */

@@ -7,12 +7,11 @@ import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
 import { isRecord } from "../../utils/recordGuards";
 import type { Event, GameRecord, ResourceMap } from "../Char";
-import { COIN_ID } from "../currencyIds";
+import { COIN_ID, WOOD_ID } from "../currencyIds";
 import { laterReply } from "../laterReply";
 import { VIDEO_LINE_ID } from "../randomOrders";
 import { adMessage, settleVideoLine, watchAd } from "../rewardedAd";
 import { BuildingStatus } from "../Utils";
-import { WOOD_ID } from "./Land";
 
 export const BoatStatus = { DOCKED: "boatCome", AWAY: "boatLeave" } as const;
 

@@ -4,10 +4,10 @@ import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
 import { isRecord } from "../../utils/recordGuards";
 import type { Event, GameRecord, ResourceMap } from "../Char";
+import { WOOD_ID } from "../currencyIds";
 import { BuildingStatus, LineStatus } from "../Utils";
 
 /** Wood from orchard trees is never doubled. */
-export const WOOD_ID = "900002";
 const DOUBLE_HARVEST_FACTOR = 2;
 
 /** Ids in ascending numeric order, as every map keyed by product id is walked. */

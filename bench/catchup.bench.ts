@@ -4,7 +4,7 @@
 // models so that every job restarts at each end and runs into the per-job cap. Target: under 100 ms.
 import { performance } from "node:perf_hooks";
 import { DataBase } from "../src/game/client/base/DataBase";
-import type { Event, GameRecord } from "../src/game/client/data/Char";
+import type { Event, GameRecord } from "../src/game/client/data/records";
 import { Harness, newSave } from "../test-support/harness";
 
 const DAY = 86_400;

@@ -3,7 +3,8 @@
 // main scene's start order; `tick` steps the one-second clock by hand.
 import { ManualClock } from "../src/engine/Clock";
 import { charData } from "../src/game/client/config/charData";
-import { Char, type Event, type GameRecord } from "../src/game/client/data/Char";
+import { Char } from "../src/game/client/data/Char";
+import type { Event, GameRecord } from "../src/game/client/data/records";
 import { Utils } from "../src/game/client/data/Utils";
 import { LoopList } from "../src/game/client/utils/LoopList";
 import { setRandomSource } from "../src/game/client/utils/random";

@@ -3,7 +3,7 @@
 import { vi } from "vitest";
 import { Order } from "../src/game/client/data/building/Order";
 import { Table } from "../src/game/client/data/building/Table";
-import type { Event, GameRecord } from "../src/game/client/data/Char";
+import type { Event, GameRecord } from "../src/game/client/data/records";
 import { flushPromises } from "./flushPromises";
 import { DEFAULT_LOGIN_TIME, Harness, type HarnessOptions, newSave } from "./harness";
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Harness, newSave } from "../../../test-support/harness";
 import { DataBase } from "../client/base/DataBase";
-import type { Event } from "../client/data/Char";
+import type { Event } from "../client/data/records";
 import { LineStatus } from "../client/data/Utils";
 import { CATCH_UP_LIMIT_LOG } from "./Line";
 

@@ -5,7 +5,7 @@
 // A job record is emptied in place and never replaced, because the registry and the countdown widgets
 // hold references to it.
 import { DataBase } from "../client/base/DataBase";
-import type { Event, GameRecord } from "../client/data/Char";
+import type { Event, GameRecord } from "../client/data/records";
 import { LineStatus } from "../client/data/Utils";
 import { isObject } from "../client/utils/recordGuards";
 

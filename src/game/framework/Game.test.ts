@@ -5,9 +5,10 @@ import { flushPromises } from "../../../test-support/flushPromises";
 import { recordingLogger } from "../../../test-support/recordingLogger";
 import { ManualClock } from "../../engine/Clock";
 import { ads_class } from "../ads_class";
+import type { AdResult } from "../client/data/charUser";
 import { MediationBridgeStandIn } from "../loginPlatform/hosts/MediationBridge";
 import type { MiniGame } from "../loginPlatform/MiniGame";
-import { type AdResult, Game, type GameEvent } from "./Game";
+import { Game, type GameEvent } from "./Game";
 
 function setup(clientId = "taptap", switches = { musicSwitch: true, effectSwitch: true }) {
   const clock = new ManualClock();

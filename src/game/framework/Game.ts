@@ -1,6 +1,7 @@
 import type { Clock, TimerHandle } from "../../engine/Clock";
 import { SystemClock } from "../../engine/Clock";
 import type { ads_class } from "../ads_class";
+import type { AdResult, AdWord } from "../client/data/charUser";
 import type { MiniGame } from "../loginPlatform/MiniGame";
 import { Client } from "./Client";
 import { Message, type MessageRecord } from "./Message";
@@ -34,11 +35,6 @@ export const UserActions = {
   adsStart: "adsStart",
   adsEnd: "adsEnd",
 } as const;
-
-export type AdWord = "ok" | "fail" | "skip" | "busy";
-export interface AdResult {
-  result: AdWord;
-}
 
 /** An action record on its way in or a finished result on its way out. */
 export interface GameEvent {

@@ -4,12 +4,12 @@
 import { type Clock, SystemClock, type TimerHandle } from "../../engine/Clock";
 import { AppEvent, audioEngine, director, NodeEvent, platform } from "../../engine/index";
 import { Char } from "../client/data/Char";
+import type { AdResult } from "../client/data/charUser";
 import { Utils } from "../client/data/Utils";
 import { LoopList } from "../client/utils/LoopList";
 import { parseRecord, type SaveRecord, signPayload, toJsonText } from "../client/utils/saveRecord";
 import { strongEncrypt } from "../loginPlatform/Win32";
 import { Animation } from "./Animation";
-import type { AdResult } from "./Game";
 import { Remote, type RemoteOptions } from "./Remote";
 import { type LoadProgress, Res } from "./Res";
 import { type TimedJob, Timer, type TimerOwner } from "./Timer";

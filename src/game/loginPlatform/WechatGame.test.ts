@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { flushPromises } from "../../../test-support/flushPromises";
 import { gameWithFakeUser } from "../../../test-support/gameFixture";
-import type { AdResult } from "../framework/Game";
+import type { AdResult } from "../client/data/charUser";
 import { ConversionSdkStandIn, WechatHostStandIn } from "./hosts/WechatHost";
 import { WechatGame } from "./WechatGame";
 

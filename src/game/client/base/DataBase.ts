@@ -1,7 +1,8 @@
 // The base of every building model: dispatch of an action record to the operation of the same name, and
 // what all buildings share (upgrade through the home's build queue, unlock, refresh, cancel, speed-up).
 // Models keep no state: everything they read and write lives in the save record.
-import type { Char, Event, GameRecord, ResourceMap } from "../data/Char";
+import type { PlayerState } from "../data/playerState";
+import type { Event, GameRecord, ResourceMap } from "../data/records";
 import { BuildingStatus, LineStatus } from "../data/Utils";
 
 /** Seconds that one `$speedUp` takes off a running job. */
@@ -61,9 +62,9 @@ export class DataBase {
   /** The end action of each job work this model owns; `timeUp` re-routes the record under it. */
   static readonly endActions: Readonly<Record<string, string>> = { $startUpgrade: "endUpgrade" };
 
-  readonly char: Char;
+  readonly char: PlayerState;
 
-  constructor(char: Char) {
+  constructor(char: PlayerState) {
     this.char = char;
   }
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Harness, newSave } from "../../../../test-support/harness";
 import { DataBase } from "../base/DataBase";
-import type { Event } from "./Char";
 import { PATH_ERROR_LOG } from "./Char";
+import type { Event } from "./records";
 
 let h: Harness;
 afterEach(() => h?.dispose());

@@ -1,11 +1,8 @@
 // The player-state holder: owns the save record while the game runs and is the one entry through which
 // every action record reaches the model of its building kind; results go back through `sendResult`,
 // which counts successful ones for daily quests and memories.
-import type { Clock } from "../../../engine/Clock";
 import { Line } from "../../component/Line";
-import type { AdResult } from "../../framework/Game";
 import type { DataBase } from "../base/DataBase";
-import type { LoopList } from "../utils/LoopList";
 import { random } from "../utils/random";
 import { Boat } from "./building/Boat";
 import { FarmHut } from "./building/FarmHut";
@@ -20,37 +17,10 @@ import { Storehouse } from "./building/Storehouse";
 import { System } from "./building/System";
 import { Table } from "./building/Table";
 import { Config } from "./Config";
+import type { CharUser } from "./charUser";
+import type { PlayerState, QuestCounting } from "./playerState";
 import { createRewardChest } from "./randomOrders";
 import type { Chest, Event, GameRecord, ResourceMap } from "./records";
-import type { Utils } from "./Utils";
-
-export type { Chest, Event, GameRecord, ResourceMap } from "./records";
-
-/** What the holder and its models use of the user object. */
-export interface CharUser {
-  game: {
-    clientId: string;
-    language?: string;
-    teaching?: boolean;
-    playAudio?(name: string, loop?: boolean, kind?: string): unknown;
-    /** Plays a rewarded ad; settles with what the player did. */
-    loadAndShowAd(): Promise<AdResult>;
-  };
-  timer: { addTimer(path: string, job: GameRecord): void; removeTimer(path: string): void };
-  trigger: { emit(channel: string, value?: unknown): void };
-  utils: Utils;
-  clock: Clock;
-  loopList: LoopList;
-  /** True once the login ended; a timer armed before it must not act. */
-  readonly isEnded: boolean;
-  sendResult(event: Event): void;
-}
-
-/** The counting that `System` offers for successful results. */
-export interface QuestCounting {
-  completeDailyQuest(event: Event): void;
-  completeMemoryQuest(event: Event): void;
-}
 
 /** Successful results of these actions count toward daily quests and memories. */
 const COUNTED_ACTIONS: ReadonlySet<string> = new Set([
@@ -118,7 +88,7 @@ function ownMember(holder: unknown, key: string): any {
     : undefined;
 }
 
-export class Char {
+export class Char implements PlayerState {
   user: CharUser;
   charData: GameRecord;
   rewardData?: unknown;

@@ -12,7 +12,7 @@ import { npcConfig } from "../config/npcConfig";
 import { productConfig } from "../config/productConfig";
 import { questConfig } from "../config/questConfig";
 import { objectCopy } from "../utils/savePatch";
-import type { Char, Event, GameRecord, ResourceMap } from "./Char";
+import type { StateReader } from "./charUser";
 import { COIN_ID, WOOD_ID } from "./currencyIds";
 import { getMsg } from "./messageLookup";
 import { buildProductNameIndex, getResourceId, setPrice, setupPrices } from "./priceSetup";
@@ -27,6 +27,7 @@ import {
   getRandomProductR,
   removeFormulaInfo,
 } from "./randomOrders";
+import type { Event, GameRecord, ResourceMap } from "./records";
 
 export type Rounding = "ceil" | "floor" | undefined;
 
@@ -78,7 +79,7 @@ function isBoxedId(id: string): boolean {
 }
 
 export class Config {
-  char: Char;
+  char: StateReader;
   buildingConfig: Record<string, BuildingRow & GameRecord>;
   formulaConfig: Record<string, GameRecord>;
   productConfigById: Record<string, GameRecord>;
@@ -90,7 +91,7 @@ export class Config {
   miniGameConfig: GameRecord;
   productConfigByName?: Record<string, string>;
 
-  constructor(char: Char) {
+  constructor(char: StateReader) {
     this.char = char;
     this.buildingConfig = buildingConfig as Record<string, BuildingRow & GameRecord>;
     this.formulaConfig = formulaConfig as Record<string, GameRecord>;

@@ -1,4 +1,4 @@
-import type { Event } from "./Char";
+import type { Event } from "./records";
 
 /**
  * A fresh reply for an action answered after an await (a rewarded ad): the one action record is not kept

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { DEFAULT_LOGIN_TIME, Harness, newSave } from "../../../../test-support/harness";
-import type { GameRecord, ResourceMap } from "./Char";
 import {
   createRewardChest,
   getAdsOrder,
@@ -9,6 +8,7 @@ import {
   getRandomProduct,
   getRandomProductR,
 } from "./randomOrders";
+import type { GameRecord, ResourceMap } from "./records";
 
 let h: Harness;
 afterEach(() => h?.dispose());

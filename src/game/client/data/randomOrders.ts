@@ -4,9 +4,9 @@
 // Also the reward chests those buildings pay. Every draw goes through the one random source.
 
 import { isObject } from "../utils/recordGuards";
-import type { Chest, Event, GameRecord, ResourceMap } from "./Char";
 import type { Config } from "./Config";
 import { COIN_ID, DIAMOND_ID, WOOD_ID } from "./currencyIds";
+import type { Chest, Event, GameRecord, ResourceMap } from "./records";
 import { BuildingStatus } from "./Utils";
 
 /** The requirement id settled by watching a rewarded ad; owed as −1. */

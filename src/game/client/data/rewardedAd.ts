@@ -1,7 +1,9 @@
 // What the models share of a rewarded ad: asking for it, the tip of each answer, and the pay of a video
 // line settled by it.
-import type { Char, Event, GameRecord } from "./Char";
+
 import { DIAMOND_ID } from "./currencyIds";
+import type { PlayerState } from "./playerState";
+import type { Event, GameRecord } from "./records";
 
 const AD_MESSAGE: Readonly<Record<string, string>> = {
   fail: "video_complete_fail",
@@ -15,7 +17,7 @@ export function adMessage(word: string): string | undefined {
 }
 
 /** Asks for a rewarded ad: the answer as the ad service gives it, "fail" when the request fails outright. */
-export async function watchAd(char: Char): Promise<string> {
+export async function watchAd(char: PlayerState): Promise<string> {
   try {
     return (await char.user.game.loadAndShowAd())?.result ?? "fail";
   } catch {
@@ -24,7 +26,7 @@ export async function watchAd(char: Char): Promise<string> {
 }
 
 /** A video line settled by the ad: "ok" pays the building's ad diamonds, "skip" settles it without. */
-export function settleVideoLine(char: Char, reply: Event, row: GameRecord, word: "ok" | "skip"): void {
+export function settleVideoLine(char: PlayerState, reply: Event, row: GameRecord, word: "ok" | "skip"): void {
   reply.result = true;
   if (word === "skip") {
     reply.msgCode = "video_complete_skip";

@@ -6,10 +6,10 @@
 import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
 import { isRecord } from "../../utils/recordGuards";
-import type { Event, GameRecord, ResourceMap } from "../Char";
 import { COIN_ID, WOOD_ID } from "../currencyIds";
 import { laterReply } from "../laterReply";
 import { VIDEO_LINE_ID } from "../randomOrders";
+import type { Event, GameRecord, ResourceMap } from "../records";
 import { adMessage, settleVideoLine, watchAd } from "../rewardedAd";
 import { BuildingStatus } from "../Utils";
 

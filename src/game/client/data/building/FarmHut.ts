@@ -3,8 +3,8 @@
 import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
 import { isRecord } from "../../utils/recordGuards";
-import type { Event, GameRecord, ResourceMap } from "../Char";
 import { DIAMOND_ID } from "../currencyIds";
+import type { Event, GameRecord, ResourceMap } from "../records";
 import { BuildingStatus, LineStatus } from "../Utils";
 import { gotSomething, sortedIds } from "./Land";
 import { gatherFromRack } from "./productionRack";

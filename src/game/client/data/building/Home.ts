@@ -3,9 +3,9 @@
 // rewarded ads. Its own upgrade comes from the building base.
 import { DataBase } from "../../base/DataBase";
 import { isRecord } from "../../utils/recordGuards";
-import type { Chest, Event, GameRecord, ResourceMap } from "../Char";
 import { COIN_ID, DIAMOND_ID } from "../currencyIds";
 import { laterReply } from "../laterReply";
+import type { Chest, Event, GameRecord, ResourceMap } from "../records";
 import { adMessage, watchAd } from "../rewardedAd";
 
 /** A perk pack runs this many days from its base date. */

@@ -3,8 +3,8 @@
 import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
 import { isRecord } from "../../utils/recordGuards";
-import type { Event, GameRecord, ResourceMap } from "../Char";
 import { WOOD_ID } from "../currencyIds";
+import type { Event, GameRecord, ResourceMap } from "../records";
 import { BuildingStatus, LineStatus } from "../Utils";
 
 /** Wood from orchard trees is never doubled. */

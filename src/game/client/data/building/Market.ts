@@ -4,8 +4,8 @@
 import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
 import { isRecord } from "../../utils/recordGuards";
-import type { Event, GameRecord } from "../Char";
 import { COIN_ID, DIAMOND_ID } from "../currencyIds";
+import type { Event, GameRecord } from "../records";
 import { BuildingStatus, LineStatus } from "../Utils";
 
 export const OFFERS_PER_SLOT = 4;

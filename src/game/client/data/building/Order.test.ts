@@ -9,7 +9,7 @@ import {
   stubAd,
 } from "../../../../../test-support/orderFixture";
 import type { Trigger } from "../../../framework/Trigger";
-import type { GameRecord } from "../Char";
+import type { GameRecord } from "../records";
 import { BuildingStatus, LineStatus } from "../Utils";
 
 let h: Harness;

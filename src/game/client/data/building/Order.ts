@@ -3,10 +3,10 @@
 // coins. Every `ordersNeeded`-th order loaded in a row pays the streak chest.
 import { DataBase } from "../../base/DataBase";
 import { isRecord } from "../../utils/recordGuards";
-import type { Event, GameRecord, ResourceMap } from "../Char";
 import { COIN_ID, DIAMOND_ID } from "../currencyIds";
 import { laterReply } from "../laterReply";
 import { VIDEO_LINE_ID } from "../randomOrders";
+import type { Event, GameRecord, ResourceMap } from "../records";
 import { adMessage, settleVideoLine, watchAd } from "../rewardedAd";
 import { BuildingStatus, LineStatus } from "../Utils";
 

@@ -4,7 +4,7 @@ import { DEFAULT_LOGIN_TIME, type Harness, newSave } from "../../../../../test-s
 import { questHarness, questInfo } from "../../../../../test-support/questModels";
 import { scriptRandom } from "../../../../../test-support/scriptedRandom";
 import { npcConfig } from "../../config/npcConfig";
-import type { GameRecord } from "../Char";
+import type { GameRecord } from "../records";
 import { createRelationshipQuest, FAVOUR_QUEST, HEART_POINTS_ID } from "./Quest";
 
 let h: Harness;

@@ -4,8 +4,9 @@
 
 import { isRecord } from "../../utils/recordGuards";
 import { objectCopy } from "../../utils/savePatch";
-import type { Char, Event, GameRecord, ResourceMap } from "../Char";
 import { COIN_ID } from "../currencyIds";
+import type { PlayerState } from "../playerState";
+import type { Event, GameRecord, ResourceMap } from "../records";
 import { BuildingStatus } from "../Utils";
 
 export const QUEST_CHANNEL = "quest";
@@ -49,7 +50,7 @@ function subRecord(holder: GameRecord, key: string): GameRecord {
   return holder[key];
 }
 
-function nextMidnight(char: Char, time: number): number {
+function nextMidnight(char: PlayerState, time: number): number {
   return char.user.utils.getTimeByDays(time, 1);
 }
 
@@ -66,12 +67,12 @@ function favourBuilding(settings: GameRecord): [string, number] | undefined {
   return name === undefined ? undefined : [name, require[name]];
 }
 
-function hasBuildingAt(char: Char, name: string, level: number): boolean {
+function hasBuildingAt(char: PlayerState, name: string, level: number): boolean {
   return char.getItemByName(name) !== undefined && char.getBuildingMaxLevel([name]) >= level;
 }
 
 /** The save's finished-quest record, made when missing. */
-function completedQuests(char: Char): GameRecord {
+function completedQuests(char: PlayerState): GameRecord {
   const quests = subRecord(char.getCharData(), "quests");
   if (!isRecord(quests.completed)) quests.completed = { lessthan: 0, others: {} };
   const completed = quests.completed;
@@ -80,7 +81,7 @@ function completedQuests(char: Char): GameRecord {
   return completed;
 }
 
-function villagerRecords(char: Char): GameRecord {
+function villagerRecords(char: PlayerState): GameRecord {
   const save = char.getCharData();
   if (!isRecord(save.npcs)) {
     save.npcs = {};
@@ -95,7 +96,7 @@ function villagerRecords(char: Char): GameRecord {
 }
 
 /** Creates missing records, then offers each villager's favour quest and the story quests now due. */
-export function offerQuests(char: Char): void {
+export function offerQuests(char: PlayerState): void {
   const npcs = villagerRecords(char);
   const completed = completedQuests(char);
   const npcConfig = char.config.npcConfig;
@@ -119,7 +120,13 @@ export function offerQuests(char: Char): void {
   }
 }
 
-function offerFavourQuest(char: Char, name: string, villager: GameRecord, settings: GameRecord, now: number) {
+function offerFavourQuest(
+  char: PlayerState,
+  name: string,
+  villager: GameRecord,
+  settings: GameRecord,
+  now: number,
+) {
   const relationship = relationshipOf(villager);
   if (relationship.level >= settings.maxLevel) return;
   if (Object.keys(villager.quests).length >= MAX_OPEN_QUESTS) return;
@@ -144,7 +151,7 @@ function offerFavourQuest(char: Char, name: string, villager: GameRecord, settin
  * that tier.
  */
 export function createRelationshipQuest(
-  char: Char,
+  char: PlayerState,
   name: string,
   level: number,
   settings: GameRecord,
@@ -217,9 +224,9 @@ export class Quest {
   /** Actions a submitted quest's reward runs; nothing from outside reaches them. */
   static readonly rewardActions: ReadonlySet<string> = new Set(["$createWarehouse", "$createCellar"]);
 
-  readonly char: Char;
+  readonly char: PlayerState;
 
-  constructor(char: Char) {
+  constructor(char: PlayerState) {
     this.char = char;
   }
 

@@ -4,8 +4,8 @@
 // packing and unpacking on a timed job, and moving iron-boxed goods into and out of the cellar.
 import { DataBase } from "../../base/DataBase";
 import { isRecord } from "../../utils/recordGuards";
-import type { Event, GameRecord, ResourceMap } from "../Char";
 import { COIN_ID, DIAMOND_ID } from "../currencyIds";
+import type { Event, GameRecord, ResourceMap } from "../records";
 import { BuildingStatus, LineStatus } from "../Utils";
 
 export const WOODEN_BOX_ID = "910000";

@@ -5,7 +5,7 @@ import { DEFAULT_LOGIN_TIME, type Harness, newSave } from "../../../../../test-s
 import { questHarness } from "../../../../../test-support/questModels";
 import { type LoggedResult, lastOf, recordResults } from "../../../../../test-support/resultLog";
 import { gameConfig } from "../../config/gameConfig";
-import type { Event, GameRecord } from "../Char";
+import type { Event, GameRecord } from "../records";
 import { LOGIN_QUEST, NETWORK_ERROR_TEXT } from "./System";
 
 let h: Harness;

@@ -5,9 +5,9 @@ import { DataBase } from "../../base/DataBase";
 import { random } from "../../utils/random";
 import { isRecord } from "../../utils/recordGuards";
 import { objectCopy } from "../../utils/savePatch";
-import type { Event, GameRecord, ResourceMap } from "../Char";
 import { COIN_ID, DIAMOND_ID } from "../currencyIds";
 import { laterReply } from "../laterReply";
+import type { Event, GameRecord, ResourceMap } from "../records";
 import { adMessage, watchAd } from "../rewardedAd";
 
 /** The quest everybody finishes by logging in; it heads every day's set. */

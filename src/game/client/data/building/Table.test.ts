@@ -9,7 +9,7 @@ import {
   sendAndSettle,
   stubAd,
 } from "../../../../../test-support/orderFixture";
-import type { GameRecord } from "../Char";
+import type { GameRecord } from "../records";
 import { BuildingStatus, LineStatus } from "../Utils";
 import { TableStatus } from "./Table";
 

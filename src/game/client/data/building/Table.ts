@@ -3,9 +3,9 @@
 // is served. At the deadline a served table is settled and an unfinished one is cancelled.
 import { DataBase } from "../../base/DataBase";
 import { isRecord } from "../../utils/recordGuards";
-import type { Event, GameRecord } from "../Char";
 import { laterReply } from "../laterReply";
 import { VIDEO_LINE_ID } from "../randomOrders";
+import type { Event, GameRecord } from "../records";
 import { adMessage, settleVideoLine, watchAd } from "../rewardedAd";
 import { BuildingStatus, LineStatus } from "../Utils";
 import { isBusy } from "./Order";

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { flushPromises } from "../../../../../test-support/flushPromises";
 import { DEFAULT_LOGIN_TIME, Harness, newSave } from "../../../../../test-support/harness";
-import type { Event, GameRecord, ResourceMap } from "../Char";
+import type { Event, GameRecord, ResourceMap } from "../records";
 import { BuildingStatus } from "../Utils";
 
 const HOUR = 3600;

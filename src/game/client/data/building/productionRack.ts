@@ -1,14 +1,15 @@
 // The finished goods that farm huts and kitchens keep on a rack of their own until the player gathers them.
 
 import { isRecord } from "../../utils/recordGuards";
-import type { Char, Event, ResourceMap } from "../Char";
+import type { PlayerState } from "../playerState";
+import type { Event, ResourceMap } from "../records";
 import { gotSomething } from "./Land";
 
 /**
  * Moves the whole count of the product named by `data` off the building's rack into the stores, writing
  * the outcome into the record; the goods moved, or nothing when the rack holds none or the stores are full.
  */
-export function gatherFromRack(char: Char, event: Event): ResourceMap | undefined {
+export function gatherFromRack(char: PlayerState, event: Event): ResourceMap | undefined {
   const building = event.building;
   const id = event.data;
   const rack = isRecord(building?.productList) ? building.productList : {};

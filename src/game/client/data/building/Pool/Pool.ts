@@ -7,9 +7,9 @@
 import { DataBase } from "../../../base/DataBase";
 import { random } from "../../../utils/random";
 import { isRecord } from "../../../utils/recordGuards";
-import type { Event, GameRecord, ResourceMap } from "../../Char";
 import { COIN_ID, DIAMOND_ID } from "../../currencyIds";
 import { laterReply } from "../../laterReply";
+import type { Event, GameRecord, ResourceMap } from "../../records";
 import { adMessage, watchAd } from "../../rewardedAd";
 import { BuildingStatus, LineStatus } from "../../Utils";
 import { doubleHarvest, gotSomething, sortedIds } from "../Land";

@@ -3,12 +3,15 @@ import { ManualClock } from "../src/engine/Clock";
 import { charData } from "../src/game/client/config/charData";
 import {
   checkSignedText,
+  getSaveSalt,
+  md5Hex,
   type SaveRecord,
   signPayload,
   toJsonText,
 } from "../src/game/client/utils/saveRecord";
 import { GameServer } from "./GameServer";
 import { SaveStore } from "./SaveStore";
+import { DEFAULT_MAX_JSON_DEPTH } from "./settings";
 
 const START_MS = 1_765_000_000_123;
 
@@ -67,6 +70,30 @@ describe("GameServer", () => {
       expect(await save(second.token, [{ x: 1 }])).toEqual({ msg: "ok" });
       expect(JSON.parse(stored()).x).toBe(1);
       expect((await login("u2")).dataString).toContain('"Id":"100002"');
+    });
+
+    it("gives every login its own token, growing across players and across restarts", async () => {
+      // All in the same millisecond: each login gets the next one, so tokens stay times.
+      const tokens = [];
+      for (const userId of ["u1", "u2", "u3", "u1"]) tokens.push((await login(userId)).token);
+      expect(tokens).toEqual([START_MS, START_MS + 1, START_MS + 2, START_MS + 3]);
+      // One player's token does not open another's record.
+      expect(await save(tokens[1], [{ x: 1 }], "u3")).toEqual({ msg: "errorToken" });
+      clock.advance(1000);
+      expect((await login("u2")).token).toBe(START_MS + 1000);
+      const restarted = new GameServer({
+        store,
+        clock: new ManualClock(START_MS),
+        template: charData,
+        netVersion: "2.04",
+        log: () => {},
+      });
+      const reply = (
+        await restarted.handle(
+          toJsonText({ action: "loginRemote", userId: "u4", clientId: "test", netVersion: "2.04" }),
+        )
+      ).reply!;
+      expect(reply.token).toBe(START_MS + 1001);
     });
 
     it("a client of another version is told to upgrade", async () => {
@@ -135,6 +162,10 @@ describe("GameServer", () => {
       ["a save without dataString", '{"action":"saveToRemote","userId":"u1","token":1,"clientId":"test"}'],
       ["a claim without token", '{"action":"getRewardChest","userId":"u1"}'],
       ["a mini-game login without code", '{"action":"miniGame_login","clientId":"wechatGame"}'],
+      [
+        "a body nested deeper than any save",
+        `{"action":"getRemoteTime","x":${"[".repeat(65)}${"]".repeat(65)}}`,
+      ],
     ])("%s gets an error reply", async (_name, body) => {
       await login();
       const before = stored();
@@ -164,6 +195,26 @@ describe("GameServer", () => {
       expect(stored()).toBe(before);
       expect(await save(token, [{ x: 2 }])).toEqual({ msg: "ok" });
     });
+  });
+
+  // 5000 deep overflows the stack of the digest check, so the depth is read first, without recursion.
+  it.each([
+    [5000, 400],
+    [DEFAULT_MAX_JSON_DEPTH + 1, 400],
+    [DEFAULT_MAX_JSON_DEPTH, 200],
+  ])("a signed queue nested %i deep answers %i", async (depth, status) => {
+    const { token } = await login();
+    const before = stored();
+    // Signed by hand: the client's own writer cannot write the deepest one either.
+    const patch = `${'{"a":'.repeat(depth - 2)}1${"}".repeat(depth - 2)}`;
+    const code = md5Hex(`{"diffs":[${patch}]}${getSaveSalt()}`);
+    const dataString = `{"diffs":[${patch}],"code":"${code}"}`;
+    const outcome = await server.handle(
+      toJsonText({ action: "saveToRemote", userId: "u1", token, clientId: "test", dataString }),
+    );
+    expect(outcome.status).toBe(status);
+    if (status === 400) expect(stored()).toBe(before);
+    else expect(stored()).not.toBe(before);
   });
 
   describe("scripted faults", () => {

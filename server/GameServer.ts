@@ -10,6 +10,7 @@ import {
 } from "../src/game/client/utils/saveRecord";
 import { applySaveQueue, PatchError, readSaveQueue } from "./applySaveQueue";
 import type { SaveStore } from "./SaveStore";
+import { DEFAULT_MAX_JSON_DEPTH } from "./settings";
 
 export const RemoteAction = {
   loginRemote: "loginRemote",
@@ -50,6 +51,8 @@ export interface GameServerOptions {
   template: SaveRecord;
   /** The one client `netVersion` accepted at login. */
   netVersion: string;
+  /** How deep lists and records may nest in a request; no save comes near it. */
+  maxJsonDepth?: number;
   log?: (line: string) => void;
 }
 
@@ -78,6 +81,26 @@ function requireUserId(request: SaveRecord): string {
   return userId;
 }
 
+/**
+ * Whether JSON text nests lists and records more than `max` deep. A plain scan without recursion, so that
+ * it can run before the recursive digest check and merge, which a deep enough text would overflow.
+ */
+export function nestsDeeper(text: string, max: number): boolean {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inText) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inText = false;
+    } else if (c === 0x22) inText = true;
+    else if (c === 0x7b || c === 0x5b) {
+      if (++depth > max) return true;
+    } else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return false;
+}
+
 const ok = (fields: SaveRecord = {}): RemoteOutcome => ({
   status: 200,
   reply: { msg: ReplyWord.ok, ...fields },
@@ -90,13 +113,18 @@ export class GameServer {
   private readonly template: SaveRecord;
   private readonly netVersion: string;
   private readonly log: (line: string) => void;
+  private readonly maxJsonDepth: number;
   private readonly faults: RemoteFault[] = [];
+  /** The newest token given; tokens only grow, across players, so no two logins share one. */
+  private lastToken: number;
 
   constructor(options: GameServerOptions) {
     this.store = options.store;
     this.clock = options.clock;
     this.template = options.template;
     this.netVersion = options.netVersion;
+    this.maxJsonDepth = options.maxJsonDepth ?? DEFAULT_MAX_JSON_DEPTH;
+    this.lastToken = options.store.maxToken();
     this.log = options.log ?? ((line) => console.log(line));
   }
 
@@ -111,11 +139,14 @@ export class GameServer {
 
   /** Answers one request body. Never throws: bad input gives an error reply and changes nothing. */
   async handle(body: string): Promise<RemoteOutcome> {
+    if (nestsDeeper(body, this.maxJsonDepth)) {
+      return this.refuse(400, `the body nests deeper than ${this.maxJsonDepth}`);
+    }
     const request = parseRecord(body);
     if (!request) return this.refuse(400, "the body is not a JSON record");
     const action = request.action;
     if (typeof action !== "string" || !Object.hasOwn(RemoteAction, action)) {
-      return this.refuse(400, `unknown action ${JSON.stringify(action)}`);
+      return this.refuse(400, `unknown action ${JSON.stringify(action)?.slice(0, 100)}`);
     }
     const faultAt = this.faults.findIndex((f) => f.action === undefined || f.action === action);
     const fault = faultAt < 0 ? undefined : this.faults.splice(faultAt, 1)[0];
@@ -164,8 +195,10 @@ export class GameServer {
 
     return this.store.transaction(() => {
       const existing = this.store.find(userId);
-      // A newer login must always get a newer token, so that the older session is refused.
-      const token = Math.max(Math.floor(this.clock.now()), (existing?.token ?? 0) + 1);
+      // The server time, or the next millisecond after the last token: a newer login always gets a newer
+      // token, so the older session is refused, and a token names one login of one player.
+      const token = Math.max(Math.floor(this.clock.now()), this.lastToken + 1);
+      this.lastToken = token;
       let record: SaveRecord;
       if (existing) {
         record = JSON.parse(existing.record) as SaveRecord;
@@ -202,6 +235,9 @@ export class GameServer {
     const token = requireToken(request);
     requireText(request, "clientId");
     const dataString = requireText(request, "dataString");
+    if (nestsDeeper(dataString, this.maxJsonDepth)) {
+      throw new BadRequest(`dataString nests deeper than ${this.maxJsonDepth}`);
+    }
     return this.store.transaction(() => {
       const player = this.store.find(userId);
       if (!player || String(player.token) !== token) return word(ReplyWord.errorToken);

@@ -5,12 +5,19 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { startTestHost, type TestHost } from "./testing/startTestHost";
 
+const JSON_TYPE = { "content-type": "application/json" };
 const tempDir = () => mkdtempSync(join(tmpdir(), "local-host-"));
 
 /** A raw request, so that the Host header and unusual paths go out as written. */
 function raw(
   baseUrl: string,
-  options: { method?: string; path: string; host?: string; body?: string | Buffer },
+  options: {
+    method?: string;
+    path: string;
+    host?: string;
+    headers?: Record<string, string>;
+    body?: string | Buffer;
+  },
 ): Promise<{ status: number; body: string; headers: Record<string, unknown> }> {
   const url = new URL(baseUrl);
   return new Promise((done, fail) => {
@@ -20,7 +27,7 @@ function raw(
         port: url.port,
         method: options.method ?? "GET",
         path: options.path,
-        headers: options.host ? { host: options.host } : {},
+        headers: { ...options.headers, ...(options.host ? { host: options.host } : {}) },
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -109,22 +116,70 @@ describe("LocalHost", () => {
     it("refuses a body over the limit, and keeps serving", async () => {
       host = await startTestHost({ maxBodyBytes: 200 });
       const login = { action: "loginRemote", userId: "x".repeat(300), clientId: "test", netVersion: "2.04" };
-      const big = await fetch(`${host.baseUrl}/remote`, { method: "POST", body: JSON.stringify(login) });
+      const big = await fetch(`${host.baseUrl}/remote`, {
+        method: "POST",
+        headers: JSON_TYPE,
+        body: JSON.stringify(login),
+      });
       expect(big.status).toBe(413);
       expect(await big.json()).toEqual({ msg: "error" });
       expect(host.store.find(login.userId)).toBeUndefined();
       const time = await fetch(`${host.baseUrl}/remote`, {
         method: "POST",
+        headers: JSON_TYPE,
         body: '{"action":"getRemoteTime"}',
       });
       expect((await time.json()).msg).toBe("ok");
     });
 
+    it.each([
+      ["a page of another site", 403, { origin: "http://evil.example", "content-type": "text/plain" }],
+      ["the same site as JSON", 403, { origin: "http://evil.example", ...JSON_TYPE }],
+      ["a sandboxed page", 403, { origin: "null", ...JSON_TYPE }],
+      ["another port of this machine", 403, { origin: "http://127.0.0.1:1", ...JSON_TYPE }],
+      ["plain text", 415, { "content-type": "text/plain;charset=UTF-8" }],
+      ["a form", 415, { "content-type": "application/x-www-form-urlencoded" }],
+      ["no body type", 415, {}],
+      ["JSON with a charset", 200, { "content-type": "application/json; charset=utf-8" }],
+    ])("a login from %s answers %i", async (_name, status, headers) => {
+      host = await startTestHost();
+      const { port } = new URL(host.baseUrl);
+      const login = '{"action":"loginRemote","userId":"u1","clientId":"test","netVersion":"2.04"}';
+      const reply = await raw(host.baseUrl, { method: "POST", path: "/remote", headers, body: login });
+      expect([reply.status, JSON.parse(reply.body).msg]).toEqual([status, status === 200 ? "ok" : "error"]);
+      expect(host.store.find("u1") !== undefined).toBe(status === 200);
+      // The game's own page, which names its own origin.
+      const own = { origin: `http://127.0.0.1:${port}`, ...JSON_TYPE };
+      const time = await raw(host.baseUrl, {
+        method: "POST",
+        path: "/remote",
+        headers: own,
+        body: '{"action":"getRemoteTime"}',
+      });
+      expect(time.status).toBe(200);
+    });
+
+    it.each(["动作", "\x7f", "é\r\nset-cookie: x=1"])(
+      "an unknown action %j answers 400 with an ASCII reason",
+      async (action) => {
+        host = await startTestHost();
+        const body = JSON.stringify({ action });
+        const reply = await raw(host.baseUrl, { method: "POST", path: "/remote", headers: JSON_TYPE, body });
+        expect([reply.status, reply.body]).toEqual([400, '{"msg":"error"}']);
+        expect(reply.headers["x-error"]).toMatch(/^unknown action [\x20-\x7e]+$/);
+        expect(reply.headers["set-cookie"]).toBeUndefined();
+      },
+    );
+
     it("drops the connection for a scripted no-reply", async () => {
       host = await startTestHost();
       host.gameServer.scriptFault({ kind: "noReply" });
       await expect(
-        fetch(`${host.baseUrl}/remote`, { method: "POST", body: '{"action":"getRemoteTime"}' }),
+        fetch(`${host.baseUrl}/remote`, {
+          method: "POST",
+          headers: JSON_TYPE,
+          body: '{"action":"getRemoteTime"}',
+        }),
       ).rejects.toThrow();
     });
   });
@@ -132,8 +187,10 @@ describe("LocalHost", () => {
   it("answers only requests addressed to this machine", async () => {
     host = await startTestHost();
     const body = '{"action":"getRemoteTime"}';
+    const headers = JSON_TYPE;
     expect(
-      (await raw(host.baseUrl, { method: "POST", path: "/remote", host: "evil.example:80", body })).status,
+      (await raw(host.baseUrl, { method: "POST", path: "/remote", host: "evil.example:80", headers, body }))
+        .status,
     ).toBe(403);
     for (const name of ["localhost", "127.0.0.1"]) {
       const port = new URL(host.baseUrl).port;
@@ -141,6 +198,7 @@ describe("LocalHost", () => {
         method: "POST",
         path: "/remote",
         host: `${name}:${port}`,
+        headers,
         body,
       });
       expect(reply.status).toBe(200);
@@ -177,6 +235,7 @@ describe("LocalHost", () => {
       expect(await page.text()).toContain("the game build failed: &lt;boom&gt;");
       const time = await fetch(`${host.baseUrl}/remote`, {
         method: "POST",
+        headers: JSON_TYPE,
         body: '{"action":"getRemoteTime"}',
       });
       expect(time.status).toBe(200);

@@ -67,6 +67,31 @@ function sendText(res: ServerResponse, status: number, text: string): void {
   send(res, status, "text/plain; charset=utf-8", `${text}\n`);
 }
 
+const REASON_HEADER_MAX = 200;
+
+// A reason may quote the request; headers take only printable ASCII, so anything else goes as \uXXXX.
+export function headerText(text: string): string {
+  const escaped = text.replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, "0")}`);
+  return escaped.length > REASON_HEADER_MAX ? `${escaped.slice(0, REASON_HEADER_MAX)}...` : escaped;
+}
+
+function sendError(res: ServerResponse, status: number, reason: string, extra = {}): void {
+  send(res, status, "application/json; charset=utf-8", toJsonText({ msg: "error" }), {
+    "x-error": headerText(reason),
+    ...extra,
+  });
+}
+
+// A page of another site may send a POST without asking first (a "simple" request); only the game's own
+// page, or a client that is no page at all, may use the host.
+function isForeignOrigin(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  return origin !== undefined && origin.toLowerCase() !== `http://${req.headers.host}`.toLowerCase();
+}
+
+// Requiring the JSON type keeps out the body types a page may send without asking first.
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+
 // Only names of this machine may reach the host, so that a web page elsewhere cannot rebind its own
 // name to the loopback address and read or write the player's files.
 function isLocalHostHeader(host: string | undefined, boundHost: string): boolean {
@@ -129,30 +154,34 @@ export class LocalHost {
 
   private async remote(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method !== "POST") return sendText(res, 405, `use POST on ${REMOTE_PATH}`);
+    const refuse = (status: number, reason: string, extra = {}) => {
+      this.log(`refused request: ${reason}`);
+      sendError(res, status, reason, extra);
+    };
+    if (isForeignOrigin(req)) return refuse(403, "the request comes from a page of another site");
+    if (!JSON_TYPE.test(req.headers["content-type"] ?? "")) {
+      return refuse(415, "the body type is not application/json");
+    }
     let body: Buffer;
     try {
       body = await readBody(req, this.options.maxBodyBytes);
     } catch (err) {
       if (!(err instanceof BodyTooLarge)) throw err;
-      const reason = `the body is over ${this.options.maxBodyBytes} bytes`;
-      this.log(`refused request: ${reason}`);
-      return send(res, 413, "application/json; charset=utf-8", toJsonText({ msg: "error" }), {
-        "x-error": reason,
-        connection: "close",
-      });
+      return refuse(413, `the body is over ${this.options.maxBodyBytes} bytes`, { connection: "close" });
     }
     const outcome = await this.options.gameServer.handle(body.toString("utf8"));
     if (outcome.reply === undefined) {
       res.socket?.destroy();
       return;
     }
-    const extra = outcome.reason === undefined ? {} : { "x-error": outcome.reason };
+    const extra = outcome.reason === undefined ? {} : { "x-error": headerText(outcome.reason) };
     send(res, outcome.status, "application/json; charset=utf-8", toJsonText(outcome.reply), extra);
   }
 
   private async nativeFs(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const store = this.options.fileStore;
     if (!store) return sendText(res, 404, "no native file store: start the host with --desktop");
+    if (isForeignOrigin(req)) return sendText(res, 403, "the request comes from a page of another site");
     const name = decodePath(path.slice(NATIVE_FS_PATH.length));
     if (name === undefined) return sendText(res, 400, "the file name is not valid URL text");
     if (name === "") {

@@ -52,6 +52,7 @@ export class SaveStore {
   private readonly updateLogin: Database.Statement<[number, string, string]>;
   private readonly updateRecord: Database.Statement<[string, string]>;
   private readonly updateReward: Database.Statement<[string | null, string]>;
+  private readonly selectMaxToken: Database.Statement<[], { token: number | null }>;
 
   /** Opens (and creates when needed) the database in the folder; ":memory:" keeps it in memory. */
   constructor(dataDir: string | ":memory:") {
@@ -71,6 +72,7 @@ export class SaveStore {
     this.updateLogin = this.db.prepare("UPDATE players SET token = ?, record = ? WHERE userId = ?");
     this.updateRecord = this.db.prepare("UPDATE players SET record = ? WHERE userId = ?");
     this.updateReward = this.db.prepare("UPDATE players SET reward = ? WHERE userId = ?");
+    this.selectMaxToken = this.db.prepare("SELECT MAX(token) AS token FROM players");
   }
 
   find(userId: string): PlayerRow | undefined {
@@ -93,6 +95,11 @@ export class SaveStore {
       this.updateRecord.run(record, userId);
       return this.find(userId)!;
     });
+  }
+
+  /** The largest token of any player; 0 when there is none. */
+  maxToken(): number {
+    return this.selectMaxToken.get()?.token ?? 0;
   }
 
   setLogin(userId: string, token: number, record: string): void {

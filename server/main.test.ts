@@ -47,7 +47,11 @@ describe("npm start", () => {
     expect(await page.text()).toContain("<html");
     const login = { action: "loginRemote", userId: "player-1", clientId: "test", netVersion: "2.04" };
     const first = await (
-      await fetch(`${url}/remote`, { method: "POST", body: JSON.stringify(login) })
+      await fetch(`${url}/remote`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(login),
+      })
     ).json();
     expect(first.msg).toBe("ok");
     expect(checkSignedText(first.dataString)).toMatchObject({ userId: "player-1" });
@@ -56,7 +60,11 @@ describe("npm start", () => {
     expect(grant(store, ["player-1", "900001", "25"])).toContain("granted 25 of 900001");
     store.close();
     const second = await (
-      await fetch(`${url}/remote`, { method: "POST", body: JSON.stringify(login) })
+      await fetch(`${url}/remote`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(login),
+      })
     ).json();
     expect(second.syncData).toEqual({ reward: { 900001: 25 } });
     expect((await fetch(`${url}/native/fs/`)).status).toBe(404);

@@ -24,6 +24,7 @@ async function main(): Promise<void> {
     clock: new SystemClock(),
     template: charData,
     netVersion: settings.netVersion,
+    maxJsonDepth: settings.maxJsonDepth,
     log,
   });
   const build = await ensureGameBuild({ root, desktop: settings.desktop, build: settings.build, log });

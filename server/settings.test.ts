@@ -28,6 +28,7 @@ describe("readSettings", () => {
     [["--port"], {}, /needs a value/],
     [["--bogus"], {}, /unknown argument/],
     [[], { MAX_BODY_BYTES: "-1" }, /whole number/],
+    [[], { MAX_JSON_DEPTH: "0" }, /from 1 to 1000/],
   ])("refuses %j %j", (argv, env, message) => {
     expect(() => readSettings(argv, env, "/repo")).toThrow(message);
   });

@@ -14,6 +14,8 @@ export interface ServerSettings {
   maxBodyBytes: number;
   /** Largest file the desktop file store takes, in bytes. */
   maxFileBytes: number;
+  /** How deep lists and records may nest in a game-server request. */
+  maxJsonDepth: number;
   /** Offer the desktop file store and serve the desktop build. */
   desktop: boolean;
   /** Build the game at start when the build is missing or older than its sources. */
@@ -25,11 +27,13 @@ export const DEFAULT_HOST = "127.0.0.1";
 export const DEFAULT_NET_VERSION = "2.04";
 export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
 export const DEFAULT_MAX_FILE_BYTES = 16 * 1024 * 1024;
+// A save nests about ten deep; far below the depth at which the digest check would run out of stack.
+export const DEFAULT_MAX_JSON_DEPTH = 64;
 
 const USAGE = `usage: npm start -- [--desktop] [--port N] [--host ADDR] [--data DIR] [--no-build]
 settings (flags win): PORT (${DEFAULT_PORT}), HOST (${DEFAULT_HOST}), DATA_DIR (./data),
 NET_VERSION (${DEFAULT_NET_VERSION}), MAX_BODY_BYTES (${DEFAULT_MAX_BODY_BYTES}),
-MAX_FILE_BYTES (${DEFAULT_MAX_FILE_BYTES}), SAVE_SALT (the client's salt)`;
+MAX_FILE_BYTES (${DEFAULT_MAX_FILE_BYTES}), MAX_JSON_DEPTH (${DEFAULT_MAX_JSON_DEPTH}), SAVE_SALT (the client's salt)`;
 
 export class SettingsError extends Error {
   override name = "SettingsError";
@@ -67,6 +71,7 @@ export function readSettings(
   const portText = pick("--port", "PORT");
   const bodyText = env.MAX_BODY_BYTES || undefined;
   const fileText = env.MAX_FILE_BYTES || undefined;
+  const depthText = env.MAX_JSON_DEPTH || undefined;
   return {
     host: pick("--host", "HOST") ?? DEFAULT_HOST,
     port: portText === undefined ? DEFAULT_PORT : wholeNumber("port", portText, 0, 65535),
@@ -76,6 +81,8 @@ export function readSettings(
       bodyText === undefined ? DEFAULT_MAX_BODY_BYTES : wholeNumber("MAX_BODY_BYTES", bodyText, 1, 2 ** 30),
     maxFileBytes:
       fileText === undefined ? DEFAULT_MAX_FILE_BYTES : wholeNumber("MAX_FILE_BYTES", fileText, 1, 2 ** 30),
+    maxJsonDepth:
+      depthText === undefined ? DEFAULT_MAX_JSON_DEPTH : wholeNumber("MAX_JSON_DEPTH", depthText, 1, 1000),
     desktop: switches.has("--desktop"),
     build: !switches.has("--no-build"),
   };

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { box, createHeadlessEngine, type HeadlessEngine } from "../../test-support/engineHarness";
 import { Mask } from "./components/Mask";
 import { ScrollView } from "./components/ScrollView";
+import { director } from "./Director";
 import type { EventTouch } from "./Input";
 import type { Node } from "./Node";
 
@@ -167,6 +168,94 @@ describe("touch dispatch", () => {
       engine.move(p.x + 500, p.y);
       engine.release(p.x + 500, p.y);
       expect(scroll.getContentPosition().x).toBe(-200);
+    });
+
+    /** Presses at `p` and drags left by `step` each frame for three frames, then lets go after `pause` ms. */
+    function flick(p: { x: number; y: number }, step: number, pause = 0) {
+      engine.press(p.x, p.y);
+      for (let i = 1; i <= 3; i++) {
+        engine.frame();
+        engine.move(p.x - step * i, p.y);
+      }
+      engine.clock.advance(pause);
+      engine.release(p.x - step * 3, p.y);
+    }
+
+    it("glides on after a quick release, slowing down, and tells the end once it stops", () => {
+      const { scroll, content, tile } = strip();
+      const ended: number[] = [];
+      scroll.node.on("scroll-ended", () => ended.push(content.x));
+      flick(engine.at(tile), 20);
+      expect(content.x).toBe(-260);
+      expect(ended).toEqual([]);
+      engine.step(0.1);
+      const early = content.x;
+      engine.step(0.1);
+      // the second tenth of a second covers less ground than the first
+      expect(-260 - early).toBeGreaterThan(early - content.x);
+      engine.step(2);
+      expect(scroll.isGliding).toBe(false);
+      // 1280 units/s for 3 frames of 1/64 s, glided on with a 0.2 s time constant until slower than 30
+      expect(content.x).toBeCloseTo(-260 - (1280 - 30) * 0.2, 0);
+      expect(ended).toEqual([content.x]);
+      expect(log).toEqual(["tile:touchstart:tile", "tile:touchcancel:tile", "root:touchcancel"]);
+    });
+
+    it("does not glide after the finger rested, stops at the content's edge, and a press only catches a glide", () => {
+      const { scroll, content, tile } = strip();
+      // the strip's own empty right end
+      const end = { x: 990, y: 360 };
+      flick(end, 20, 150);
+      engine.step(1);
+      expect(content.x).toBe(-260);
+      flick(end, 100);
+      engine.step(0.2);
+      expect(content.x).toBe(-1000);
+      expect(scroll.isGliding).toBe(false);
+      content.x = -200;
+      flick(end, 10);
+      engine.step(0.05);
+      const caught = content.x;
+      log.length = 0;
+      const p = engine.at(tile);
+      engine.tap(p.x, p.y);
+      engine.step(0.5);
+      expect(content.x).toBe(caught);
+      expect(log).toEqual(["tile:touchcancel:tile", "root:touchcancel"]);
+      // the press that caught the glide can drag on
+      engine.press(p.x, p.y);
+      engine.move(p.x + 30, p.y);
+      expect(content.x).toBe(caught + 30);
+    });
+
+    it("scrolls with the mouse wheel: the vertical wheel moves a sideways strip, the turn goes no further up", () => {
+      const { content, tile } = strip();
+      const outer = engine.canvas.getChildByName("strip")!.parent!;
+      const seen: string[] = [];
+      outer.on("mousewheel", () => seen.push("canvas"));
+      const p = engine.at(tile);
+      expect(director.input.mouseWheel(p.x, p.y, 0, 100)).toBe(true);
+      expect(content.x).toBe(-300);
+      director.input.mouseWheel(p.x, p.y, -40, 0);
+      expect(content.x).toBe(-260);
+      director.input.mouseWheel(p.x, p.y, 0, -1000);
+      expect(content.x).toBe(-200);
+      expect(seen).toEqual([]);
+    });
+
+    it("scrolls a vertical list by the wheel: down the page brings the lower rows up", () => {
+      const view = box(engine.canvas, "list", 0, 0, 300, 200);
+      view.addComponent(Mask);
+      const content = box(view, "content", 0, 0, 300, 600);
+      content.anchorY = 1;
+      content.y = 100;
+      const scroll = view.addComponent(ScrollView)!;
+      scroll.content = content;
+      scroll.horizontal = false;
+      director.input.mouseWheel(780, 360, 0, 150);
+      expect(content.y).toBe(250);
+      director.input.mouseWheel(780, 360, 0, 1000);
+      expect(content.y).toBe(500);
     });
 
     it("neither scrolls nor captures while switched off", () => {

@@ -88,6 +88,37 @@ export class EventTouch {
   }
 }
 
+/**
+ * A turn of the mouse wheel, in design units; positive values scroll towards the end of the content
+ * (down and to the right), as a page scrolls.
+ */
+export class EventMouseWheel {
+  currentTarget: Node | null = null;
+  propagationStopped = false;
+  readonly immediateStopped = false;
+
+  constructor(
+    readonly target: Node,
+    readonly location: Vec2,
+    readonly scrollX: number,
+    readonly scrollY: number,
+  ) {}
+
+  stopPropagation(): void {
+    this.propagationStopped = true;
+  }
+
+  getLocation(): Vec2 {
+    return this.location.clone();
+  }
+  getScrollX(): number {
+    return this.scrollX;
+  }
+  getScrollY(): number {
+    return this.scrollY;
+  }
+}
+
 interface TouchState {
   touch: Touch;
   owner: Node;
@@ -164,6 +195,23 @@ export class TouchDispatcher {
     const old = state.owner;
     state.owner = node;
     if (this.ownerUsable(old)) this.dispatchTo(NodeEvent.TOUCH_CANCEL, old, state);
+  }
+
+  /**
+   * Sends a wheel turn at a design point to the node a press there would reach, bubbling up through
+   * its ancestors; false when no node is there.
+   */
+  mouseWheel(x: number, y: number, scrollX: number, scrollY: number): boolean {
+    const point = new Vec2(x, y);
+    const hit = this.hitTest(point);
+    if (!hit) return false;
+    const event = new EventMouseWheel(hit, point, scrollX, scrollY);
+    for (let n: Node | null = hit; n && !event.propagationStopped; n = n.parent) {
+      if (!n.hasEventListener(NodeEvent.MOUSE_WHEEL, false)) continue;
+      event.currentTarget = n;
+      n.dispatchPhase(NodeEvent.MOUSE_WHEEL, false, event);
+    }
+    return true;
   }
 
   /** The topmost node that would take a press at this design point. */

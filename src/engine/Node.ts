@@ -10,6 +10,8 @@ export const NodeEvent = {
   TOUCH_MOVE: "touchmove",
   TOUCH_END: "touchend",
   TOUCH_CANCEL: "touchcancel",
+  /** The mouse wheel over the node or one of its descendants (bubbles, no capture phase). */
+  MOUSE_WHEEL: "mousewheel",
   MESSAGE: "message",
   SIZE_CHANGED: "size-changed",
   CHILD_ADDED: "child-added",

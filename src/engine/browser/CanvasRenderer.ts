@@ -275,18 +275,10 @@ export class CanvasRenderer {
     c.textBaseline = "middle";
     const align = label.horizontalAlign;
     c.textAlign = align;
-    const lh = label.lineHeight * (size / label.fontSize);
-    const lines = label.lines;
-    const block = lines.length * lh;
-    const top =
-      label.verticalAlign === "top"
-        ? 0
-        : label.verticalAlign === "bottom"
-          ? node.height - block
-          : (node.height - block) / 2;
     const x = align === "left" ? 0 : align === "right" ? node.width : node.width / 2;
-    lines.forEach((line, i) => {
-      c.fillText(line, x, top + lh * (i + 0.5));
+    const middles = label.lineMiddles();
+    label.lines.forEach((line, i) => {
+      c.fillText(line, x, middles[i]!);
     });
   }
 

@@ -137,6 +137,22 @@ export class Label extends Component {
     }
   }
 
+  /** Distance between the baselines of the laid-out lines, at the font size they use. */
+  get usedLineHeight(): number {
+    return this.lineHeight * (this.usedFontSize / this.size);
+  }
+
+  /**
+   * Where the middle of each laid-out line sits, measured down from the node's top edge: the block
+   * of lines is put at the top, the middle or the bottom of the node by the vertical alignment.
+   */
+  lineMiddles(): number[] {
+    const lh = this.usedLineHeight;
+    const room = (this.node?.height ?? 0) - this.lines.length * lh;
+    const top = this.vAlign === "top" ? 0 : this.vAlign === "bottom" ? room : room / 2;
+    return this.lines.map((_, i) => top + lh * (i + 0.5));
+  }
+
   override __attach(): void {
     this.node.hooks.render = this;
     this.relayout();

@@ -138,6 +138,26 @@ describe("render components", () => {
     expect(label.node.height).toBe(120);
   });
 
+  it.each([
+    // a 100-high box holding two 24-high lines: 52 to spare
+    ["top", "clamp", [12, 36]],
+    ["center", "clamp", [38, 62]],
+    ["bottom", "clamp", [64, 88]],
+    // shrunk to fit, the lines are spaced at the smaller size (10 of 20: 12 high)
+    ["bottom", "shrink", [82, 94]],
+  ] as const)(
+    "a %s-aligned %s label puts its lines' middles at %j down from the top",
+    (align, overflow, middles) => {
+      const label = new Node("text").addComponent(Label)!;
+      label.overflow = overflow;
+      label.node.setContentSize(100, 100);
+      label.fontSize = 20;
+      label.verticalAlign = align;
+      label.string = overflow === "shrink" ? "一二三四五六七八九十\n二" : "一\n二";
+      expect(label.lineMiddles().map((y) => Math.round(y * 1000) / 1000)).toEqual(middles);
+    },
+  );
+
   it("a sprite takes a frame by name and its size; null clears it; fill range is clamped", () => {
     resources.add("ui/Coin.png", "spriteFrame", () => new SpriteFrame("Coin", 48, 32));
     const sprite = new Node("s").addComponent(Sprite)!;

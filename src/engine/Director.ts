@@ -39,6 +39,7 @@ export class Director extends EventTarget {
   /** Seconds of frames run since the last reset. */
   totalTime = 0;
   frameCount = 0;
+  private ready = false;
   private scene: Scene | null = null;
   private builders = new Map<string, () => Scene>();
   private paused = false;
@@ -61,6 +62,7 @@ export class Director extends EventTarget {
     this.totalTime = 0;
     this.frameCount = 0;
     this.paused = false;
+    this.ready = false;
   }
 
   registerScene(name: string, build: () => Scene): void {
@@ -73,6 +75,18 @@ export class Director extends EventTarget {
 
   getScene(): Scene | null {
     return this.scene;
+  }
+
+  /**
+   * True once the running scene's root has said it is started and showing (`markSceneReady`);
+   * browser tests and the page inspector wait for it. Every scene launch clears it.
+   */
+  get sceneReady(): boolean {
+    return this.ready;
+  }
+
+  markSceneReady(): void {
+    if (this.scene) this.ready = true;
   }
 
   /** Replaces the running scene with a newly built one of that name; false when none is registered. */
@@ -98,6 +112,7 @@ export class Director extends EventTarget {
   runScene(scene: Scene, onLaunched?: (scene: Scene) => void): void {
     const old = this.scene;
     this.scene = null;
+    this.ready = false;
     old?.destroy();
     this.scene = scene;
     activateTree(scene);

@@ -76,16 +76,19 @@ describe("facades", () => {
     expect(platform.openedURLs).toEqual(["https://example.com/app/1"]);
   });
 
-  it("loadScene switches scenes, destroying the old one, and refuses unknown names", () => {
+  it("loadScene switches scenes, destroying the old one, and refuses unknown names; each launch waits for its root's ready", () => {
     director.registerScene("login", () => Scene.withCanvas("login"));
     director.registerScene("main", () => Scene.withCanvas("main"));
     expect(director.loadScene("login")).toBe(true);
     const login = director.getScene()!;
     expect(login.canvas!.activeInHierarchy).toBe(true);
     expect(login.canvas!.position).toMatchObject({ x: 780, y: 360 });
+    director.markSceneReady();
+    expect(director.sceneReady).toBe(true);
     director.loadScene("main");
     expect(login.isValid).toBe(false);
     expect(director.getScene()!.name).toBe("main");
+    expect(director.sceneReady).toBe(false);
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(director.loadScene("nowhere")).toBe(false);
     err.mockRestore();

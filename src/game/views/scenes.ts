@@ -2,7 +2,16 @@
 // placeholder until the main scene's views exist.
 import { gameBundle } from "../../bundle/index";
 import { loginPrefabNames } from "../../bundle/login/loginPrefabs";
-import { Color, director, instantiate, Label, Node, type Prefab, Scene } from "../../engine/index";
+import {
+  Color,
+  DirectorEvent,
+  director,
+  instantiate,
+  Label,
+  Node,
+  type Prefab,
+  Scene,
+} from "../../engine/index";
 import { gameTopDialog } from "./layers/gameTopDialog";
 import { loginView } from "./layers/loginView";
 
@@ -30,6 +39,8 @@ export function buildMainScene(): Scene {
   label.color = new Color(255, 255, 255);
   label.addComponent(Label)!.string = "main";
   canvas.addChild(label);
+  // stands in for the main view's start until the map exists
+  director.once(DirectorEvent.AFTER_SCENE_LAUNCH, () => director.markSceneReady());
   return scene;
 }
 

@@ -1,12 +1,19 @@
-import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { basename, dirname, join } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SIDE_FOLDER } from "./NativeFileStore";
 import { startTestHost, type TestHost } from "./testing/startTestHost";
 
+const MIB = 1024 * 1024;
 const JSON_TYPE = { "content-type": "application/json" };
 const tempDir = () => mkdtempSync(join(tmpdir(), "local-host-"));
+/** Everything under the folder, the host's empty side folder left out: a side file left behind shows. */
+const entriesIn = (dir: string) =>
+  readdirSync(dir, { recursive: true, encoding: "utf8" })
+    .filter((entry) => basename(entry) !== SIDE_FOLDER)
+    .sort();
 
 /** A raw request, so that the Host header and unusual paths go out as written. */
 function raw(
@@ -66,7 +73,7 @@ describe("LocalHost", () => {
       }
       const read = await fetch(`${host.baseUrl}/native/fs/0.sav`);
       expect(Buffer.from(await read.arrayBuffer())).toEqual(bytes);
-      expect(readdirSync(dir)).toEqual(["0.sav"]);
+      expect(entriesIn(dir)).toEqual(["0.sav"]);
     });
 
     it.each([
@@ -84,7 +91,7 @@ describe("LocalHost", () => {
       const put = await raw(host.baseUrl, { method: "PUT", path: `/native/fs/${name}`, body: "x" });
       expect(put.status).toBe(400);
       expect((await raw(host.baseUrl, { path: `/native/fs/${name}` })).status).toBe(400);
-      expect(readdirSync(dir)).toEqual([]);
+      expect(entriesIn(dir)).toEqual(["store"]);
     });
 
     it("a write that fails is refused and leaves no partial file behind", async () => {
@@ -94,7 +101,79 @@ describe("LocalHost", () => {
       mkdirSync(join(dir, "0.sav"));
       const put = await fetch(`${host.baseUrl}/native/fs/0.sav`, { method: "PUT", body: "x" });
       expect(put.status).toBe(500);
-      expect(readdirSync(dir)).toEqual(["0.sav"]);
+      expect(entriesIn(dir)).toEqual(["0.sav"]);
+    });
+
+    it.each([
+      // Before the side folder existed, a host killed mid-write left its side file beside the save.
+      ["beside the save by an older host", { "0.sav": "old", "0.sav.4242-7.partial": "half" }, ["0.sav"]],
+      // Once the side folder is there, a stored name of that form is the player's own file.
+      [
+        "in the side folder",
+        { [`${SIDE_FOLDER}/4242-7`]: "half", "0.sav": "old", "a.4242-7.partial": "mine" },
+        ["0.sav", "a.4242-7.partial"],
+      ],
+    ])(
+      "a side file left %s by a killed host is gone at start and never served",
+      async (_where, files, kept) => {
+        const dir = tempDir();
+        for (const [name, text] of Object.entries(files)) {
+          mkdirSync(dirname(join(dir, name)), { recursive: true });
+          writeFileSync(join(dir, name), text);
+        }
+        host = await startTestHost({ fileDir: dir });
+        expect(entriesIn(dir)).toEqual(kept);
+        for (const name of Object.keys(files)) {
+          const read = await raw(host.baseUrl, { path: `/native/fs/${encodeURIComponent(name)}` });
+          const status = kept.includes(name) ? 200 : name.startsWith(".") ? 400 : 404;
+          expect([name, read.status]).toEqual([name, status]);
+        }
+      },
+    );
+
+    it("writes an upload to the disk as it comes, where no name reaches it; a cut-off upload changes nothing", async () => {
+      const dir = tempDir();
+      host = await startTestHost({ fileDir: dir, maxFileBytes: 4 * MIB });
+      await fetch(`${host.baseUrl}/native/fs/0.sav`, { method: "PUT", body: "old" });
+      const { port } = new URL(host.baseUrl);
+      const upload = request({
+        host: "127.0.0.1",
+        port,
+        method: "PUT",
+        path: "/native/fs/0.sav",
+        headers: { "content-length": 2 * MIB },
+      });
+      upload.on("error", () => {});
+      upload.write(Buffer.alloc(MIB, 1));
+      const side = join(dir, SIDE_FOLDER);
+      await vi.waitFor(() => {
+        const [file] = readdirSync(side);
+        expect(file && statSync(join(side, file)).size).toBe(MIB);
+      });
+      expect(entriesIn(dir)).toEqual([`${SIDE_FOLDER}/${readdirSync(side)[0]}`, "0.sav"]);
+      expect(await (await fetch(`${host.baseUrl}/native/fs/0.sav`)).text()).toBe("old");
+      upload.destroy();
+      await vi.waitFor(() => expect(readdirSync(side)).toEqual([]));
+      expect(await (await fetch(`${host.baseUrl}/native/fs/0.sav`)).text()).toBe("old");
+    });
+
+    it("a stored file named like the host's next side file is the player's own", async () => {
+      const dir = tempDir();
+      host = await startTestHost({ fileDir: dir });
+      // Older hosts named their first side file so: the save's PUT failed and deleted this file.
+      const name = `0.sav.${process.pid}-1.partial`;
+      for (const [file, body] of [
+        [name, "mine"],
+        ["0.sav", "save"],
+      ]) {
+        expect((await fetch(`${host.baseUrl}/native/fs/${file}`, { method: "PUT", body })).status).toBe(204);
+      }
+      for (const [file, body] of [
+        [name, "mine"],
+        ["0.sav", "save"],
+      ]) {
+        expect(await (await fetch(`${host.baseUrl}/native/fs/${file}`)).text()).toBe(body);
+      }
     });
 
     it("is absent on the web build, so the game does not take itself for the desktop one", async () => {
@@ -108,7 +187,7 @@ describe("LocalHost", () => {
       host = await startTestHost({ fileDir: dir, maxFileBytes: 10 });
       const put = await fetch(`${host.baseUrl}/native/fs/0.sav`, { method: "PUT", body: "x".repeat(11) });
       expect(put.status).toBe(413);
-      expect(readdirSync(dir)).toEqual([]);
+      expect(entriesIn(dir)).toEqual([]);
     });
   });
 

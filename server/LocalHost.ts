@@ -3,9 +3,10 @@ import { readFile } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, resolve, sep } from "node:path";
+import { pipeline } from "node:stream/promises";
 import { toJsonText } from "../src/game/client/utils/saveRecord";
 import type { GameServer } from "./GameServer";
-import { FileNameError, type NativeFileStore } from "./NativeFileStore";
+import { FileNameError, FileTooLarge, type NativeFileStore } from "./NativeFileStore";
 
 export const REMOTE_PATH = "/remote";
 export const NATIVE_FS_PATH = "/native/fs/";
@@ -56,6 +57,12 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on("end", () => resolveBody(Buffer.concat(chunks)));
     req.on("error", reject);
   });
+}
+
+// A body cut off by the client ends the stream early; it must fail rather than replace a file with a part.
+async function* wholeBody(req: IncomingMessage): AsyncIterable<Uint8Array> {
+  for await (const chunk of req) yield chunk as Buffer;
+  if (!req.complete) throw new Error("the upload was cut off");
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra = {}): void {
@@ -195,27 +202,41 @@ export class LocalHost {
       throw err;
     }
     if (req.method === "GET" || req.method === "HEAD") {
-      const bytes = await store.read(name);
-      if (bytes === undefined) return sendText(res, 404, `no file "${name}"`);
-      return send(res, 200, "application/octet-stream", bytes);
+      const file = await store.read(name);
+      if (file === undefined) return sendText(res, 404, `no file "${name}"`);
+      res.writeHead(200, {
+        "content-type": "application/octet-stream",
+        "cache-control": "no-store",
+        "content-length": file.size,
+      });
+      if (req.method === "HEAD") {
+        file.stream.destroy();
+        res.end();
+        return;
+      }
+      // Streamed, so that large files read at once do not pile up in memory.
+      await pipeline(file.stream, res);
+      return;
     }
     if (req.method === "PUT") {
-      let bytes: Buffer;
+      const { maxFileBytes } = this.options;
+      const tooLarge = () => {
+        // Read and dropped, so that the client gets to read the answer.
+        req.resume();
+        send(res, 413, "text/plain; charset=utf-8", `the file is over ${maxFileBytes} bytes\n`, {
+          connection: "close",
+        });
+      };
+      const declared = Number(req.headers["content-length"]);
+      if (Number.isFinite(declared) && declared > maxFileBytes) return tooLarge();
       try {
-        bytes = await readBody(req, this.options.maxFileBytes);
+        await store.write(name, wholeBody(req), maxFileBytes);
       } catch (err) {
-        if (!(err instanceof BodyTooLarge)) throw err;
-        return send(
-          res,
-          413,
-          "text/plain; charset=utf-8",
-          `the file is over ${this.options.maxFileBytes} bytes\n`,
-          {
-            connection: "close",
-          },
-        );
+        if (err instanceof FileTooLarge) return tooLarge();
+        // A client that went away mid-upload has nobody to answer; its side file is gone already.
+        if (req.destroyed && !req.complete) return;
+        throw err;
       }
-      await store.write(name, bytes);
       res.writeHead(204).end();
       return;
     }

@@ -30,7 +30,9 @@ async function main(): Promise<void> {
   const build = await ensureGameBuild({ root, desktop: settings.desktop, build: settings.build, log });
   if (build.failure !== undefined)
     log(`WARNING: ${build.failure}; the game page shows this until it is built`);
-  const fileStore = settings.desktop ? new NativeFileStore(join(settings.dataDir, "native")) : undefined;
+  const fileStore = settings.desktop
+    ? await NativeFileStore.open(join(settings.dataDir, "native"))
+    : undefined;
   const host = new LocalHost({
     gameServer,
     fileStore,

@@ -34,7 +34,7 @@ export async function startTestHost(
   });
   const host = new LocalHost({
     gameServer,
-    fileStore: options.fileDir === undefined ? undefined : new NativeFileStore(options.fileDir),
+    fileStore: options.fileDir === undefined ? undefined : await NativeFileStore.open(options.fileDir),
     gameDir: options.gameDir ?? "/nonexistent",
     gameFailure: options.gameFailure,
     maxBodyBytes: options.maxBodyBytes ?? 1024 * 1024,

@@ -1,6 +1,6 @@
 // Browser entry: the engine's browser backend, the game's services, then the "login" scene.
 import "./bundle/login/loginPrefabs";
-import { startBrowserGame } from "./engine/browser/index";
+import { inspectorRequested, recordConsole, startBrowserGame } from "./engine/browser/index";
 import {
   AudioClip,
   audioEngine,
@@ -13,9 +13,15 @@ import {
   SpriteFrame,
 } from "./engine/index";
 import { loginConfig } from "./game/client/config/loginConfig";
+import { objectCopy } from "./game/client/utils/saveRecord";
 import { setDefaultGameServices } from "./game/framework/Game";
 import { DEFAULT_HOST_FILE_STORE_PATH } from "./game/loginPlatform/HostFileStore";
-import { DESKTOP_CHANNEL, type HostPlatform, setLoginEnvironment } from "./game/views/layers/loginView";
+import {
+  currentGame,
+  DESKTOP_CHANNEL,
+  type HostPlatform,
+  setLoginEnvironment,
+} from "./game/views/layers/loginView";
 import { LOGIN_SCENE, registerGameScenes } from "./game/views/scenes";
 
 declare global {
@@ -34,11 +40,22 @@ async function hasNativeFileStore(): Promise<boolean> {
   }
 }
 
+// The developer log is what the game writes to the console; kept only for the page inspector.
+const developerLog = inspectorRequested(window.location.search) ? recordConsole() : null;
+
 async function boot(): Promise<void> {
   const buildClientId = import.meta.env?.VITE_CLIENT_ID || loginConfig.clientId;
   const native = buildClientId === DESKTOP_CHANNEL && (await hasNativeFileStore());
 
-  startBrowserGame();
+  startBrowserGame({
+    inspector: {
+      save: () => {
+        const save = currentGame()?.user?.getCharData();
+        return save ? objectCopy(save) : null;
+      },
+      logs: () => developerLog?.lines ?? [],
+    },
+  });
   // The game's timers run on the engine's clock, so the whole page keeps one time.
   setDefaultGameServices({
     clock: director.clock,

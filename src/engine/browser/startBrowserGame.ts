@@ -8,6 +8,7 @@ import { setTextMeasurer } from "../TextMeasurer";
 import { AnimationFrameSource, BrowserClock, preciseNow } from "./BrowserClock";
 import { attachPointerInput } from "./BrowserInput";
 import { CanvasRenderer } from "./CanvasRenderer";
+import { createInspector, type InspectorHooks, inspectorRequested } from "./PageInspector";
 import { TextInputOverlay } from "./TextInputOverlay";
 import { WebAudioBackend } from "./WebAudioBackend";
 
@@ -18,6 +19,8 @@ export interface BrowserGameOptions {
   storagePrefix?: string;
   /** Scene to load once everything is set up. */
   firstScene?: string;
+  /** The game's side of the page inspector, installed as `window.gameInspector` when the address has ?inspect=1. */
+  inspector?: InspectorHooks;
 }
 
 export interface BrowserGame {
@@ -100,6 +103,8 @@ export function startBrowserGame(options: BrowserGameOptions = {}): BrowserGame 
     stats.frames++;
     stats.scriptMs += preciseNow() - frameStart;
   });
+  if (options.inspector && inspectorRequested(window.location.search))
+    Object.assign(window, { gameInspector: createInspector(canvas, options.inspector) });
   if (options.firstScene) director.loadScene(options.firstScene);
   director.startLoop(timedFrames);
 

@@ -1,0 +1,327 @@
+// A person playing the built game in Chromium: the page opened with the inspector (?inspect=1) and
+// a fake clock, nodes found by path or name through window.gameInspector, and taps, holds, drags
+// and wheel turns made with real mouse or touch input at the nodes' places on the page.
+import { mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+import type { GameInspector, InspectedNode } from "../src/engine/browser/PageInspector";
+import { gameConfig } from "../src/game/client/config/gameConfig";
+import { StoreKeys } from "../src/game/views/layers/loginView";
+import { collectPageErrors, RESULTS_DIR } from "./browser";
+
+/** The design size: at this viewport the page shows the scene one to one. */
+export const DESIGN_VIEWPORT = { width: 1560, height: 720 } as const;
+export const MAIN_SCENE_NAME = "main";
+/** The browser build keeps its keys under this prefix in localStorage. */
+const STORAGE_PREFIX = "game:";
+/** Real time to wait for the page by default (the road itself runs on the fake clock). */
+const WAIT_MS = 15_000;
+
+/** The login gates' buttons, by their paths in the login scene. */
+const LoginPaths = {
+  privacy: "Canvas/pravicyPannel",
+  privacyAgree: "Canvas/pravicyPannel/agreeButton",
+  notice: "Canvas/announcePannel",
+  noticeAgain: "Canvas/announcePannel/isShowAgain",
+  noticeConfirm: "Canvas/announcePannel/agreeButton",
+} as const;
+
+export interface PlayerOptions {
+  viewport?: { width: number; height: number };
+  /** A touch device: taps and drags are made with the touch screen instead of the mouse. */
+  touch?: boolean;
+  /** Privacy and notice were passed on an earlier start, so the road goes straight through. */
+  returning?: boolean;
+  /** The player id this browser remembers from an earlier login (its save is on the host). */
+  userId?: string;
+  /** Where the fake clock starts; now by default. */
+  startTime?: number | Date;
+}
+
+type InspectorWindow = { gameInspector?: GameInspector };
+
+/** Something to point at: a path from the scene root ("Canvas/view/home"), or a node name (the first in tree order). */
+export type Target = string;
+
+export class Player {
+  /** Console errors and uncaught exceptions of the page, as they came. */
+  readonly errors: string[];
+  private touchSession: CDPSession | null = null;
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly options: PlayerOptions,
+  ) {
+    this.errors = collectPageErrors(page);
+  }
+
+  /** Opens the game from `baseUrl` in a new browser context, its clock faked from before the first script. */
+  static async open(browser: Browser, baseUrl: string, options: PlayerOptions = {}): Promise<Player> {
+    const context = await browser.newContext({
+      viewport: options.viewport ?? DESIGN_VIEWPORT,
+      hasTouch: options.touch ?? false,
+    });
+    await context.clock.install(options.startTime === undefined ? {} : { time: options.startTime });
+    const remembered: [string, string][] = [];
+    if (options.returning) {
+      remembered.push([STORAGE_PREFIX + StoreKeys.privacy, "1"]);
+      remembered.push([STORAGE_PREFIX + StoreKeys.version, gameConfig.version]);
+    }
+    if (options.userId) remembered.push([STORAGE_PREFIX + StoreKeys.userId, options.userId]);
+    if (remembered.length > 0) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+      }, remembered);
+    }
+    const page = await context.newPage();
+    const player = new Player(context, page, options);
+    await page.goto(`${baseUrl.replace(/\/$/, "")}/?inspect=1`);
+    await page.waitForFunction(() => !!(window as InspectorWindow).gameInspector, undefined, {
+      timeout: WAIT_MS,
+    });
+    return player;
+  }
+
+  // ---- what the player sees ----
+
+  sceneName(): Promise<string | null> {
+    return this.page.evaluate(() => (window as InspectorWindow).gameInspector!.sceneName());
+  }
+
+  /** The node at a path or of a name, or null when there is none. */
+  node(target: Target): Promise<InspectedNode | null> {
+    return this.page.evaluate(
+      ([t, byPath]) => {
+        const inspector = (window as InspectorWindow).gameInspector!;
+        const path = byPath ? t : inspector.find(t)[0];
+        return path === undefined ? null : inspector.node(path);
+      },
+      [target, isPath(target)] as const,
+    );
+  }
+
+  /** The paths of every node of that name, in tree order. */
+  find(name: string): Promise<string[]> {
+    return this.page.evaluate((n) => (window as InspectorWindow).gameInspector!.find(n), name);
+  }
+
+  /** A deep copy of the player's save record (null before the login gave one). */
+  save(): Promise<Record<string, any> | null> {
+    return this.page.evaluate(
+      () => (window as InspectorWindow).gameInspector!.save() as Record<string, any> | null,
+    );
+  }
+
+  /** The developer log lines so far. */
+  logs(): Promise<string[]> {
+    return this.page.evaluate(() => (window as InspectorWindow).gameInspector!.logs());
+  }
+
+  /** The page's errors, leaving out missing files of the page itself (the favicon). */
+  unexpectedErrors(...allowed: (string | RegExp)[]): string[] {
+    return this.errors.filter(
+      (e) => !e.includes("404") && !allowed.some((a) => (typeof a === "string" ? e.includes(a) : a.test(e))),
+    );
+  }
+
+  /** Saves a screenshot as test-results/<name>.png and gives its path. */
+  async screenshot(name: string): Promise<string> {
+    mkdirSync(RESULTS_DIR, { recursive: true });
+    const path = resolve(RESULTS_DIR, `${name}.png`);
+    await this.frames(2);
+    await this.page.screenshot({ path });
+    return path;
+  }
+
+  // ---- waiting ----
+
+  async waitForScene(name: string, timeout = WAIT_MS): Promise<void> {
+    await this.page.waitForFunction(
+      (n) => (window as InspectorWindow).gameInspector?.sceneName() === n,
+      name,
+      { timeout },
+    );
+  }
+
+  /** Waits until the main scene's root has started. */
+  async waitReady(timeout = WAIT_MS): Promise<void> {
+    await this.page.waitForFunction(
+      (n) => {
+        const inspector = (window as InspectorWindow).gameInspector;
+        return inspector?.sceneName() === n && inspector.ready();
+      },
+      MAIN_SCENE_NAME,
+      { timeout },
+    );
+  }
+
+  /** Waits until a node is there and active in the hierarchy. */
+  async waitForNode(target: Target, timeout = WAIT_MS): Promise<InspectedNode> {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const node = await this.node(target);
+      if (node?.activeInHierarchy) return node;
+      if (Date.now() > deadline) throw new Error(`no active node "${target}" after ${timeout} ms`);
+      await this.frames(1);
+    }
+  }
+
+  /**
+   * Walks the login road as a player: agrees to the privacy terms and confirms the notice (asking
+   * not to see it again) when they show, then waits for the main scene to be ready.
+   */
+  async passLogin(timeout = WAIT_MS): Promise<void> {
+    await this.waitForScene("login", timeout);
+    const deadline = Date.now() + timeout;
+    while (!(await this.isReady())) {
+      if (await this.isShown(LoginPaths.privacy)) {
+        await this.tap(LoginPaths.privacyAgree);
+      } else if (await this.isShown(LoginPaths.notice)) {
+        const again = await this.node(LoginPaths.noticeAgain);
+        if (again?.activeInHierarchy) await this.tap(LoginPaths.noticeAgain);
+        await this.tap(LoginPaths.noticeConfirm);
+      } else {
+        await this.frames(1);
+      }
+      if (Date.now() > deadline)
+        throw new Error(`the login road did not reach a ready main scene in ${timeout} ms`);
+    }
+  }
+
+  // ---- input ----
+
+  /** Taps a node at the middle of its rectangle on the page, with the mouse or a finger. */
+  async tap(target: Target): Promise<void> {
+    const at = await this.centreOf(target);
+    if (this.options.touch) await this.page.touchscreen.tap(at.x, at.y);
+    else await this.page.mouse.click(at.x, at.y);
+    await this.frames(2);
+  }
+
+  /** Presses a node, keeps it pressed for `ms` of game time, then lets go. */
+  async hold(target: Target, ms: number): Promise<void> {
+    const at = await this.centreOf(target);
+    await this.pointer("start", [at]);
+    await this.fastForward(ms);
+    await this.pointer("end", [at]);
+    await this.frames(2);
+  }
+
+  /**
+   * Presses the first node and drags through the middles of the next ones, letting go on the last;
+   * a target may also be an offset in page pixels from the previous point.
+   */
+  async drag(...targets: (Target | { dx: number; dy: number })[]): Promise<void> {
+    if (targets.length < 2) throw new Error("a drag needs a start and at least one more point");
+    const points: { x: number; y: number }[] = [];
+    for (const t of targets) {
+      if (typeof t === "string") points.push(await this.centreOf(t));
+      else {
+        const last = points[points.length - 1]!;
+        points.push({ x: last.x + t.dx, y: last.y + t.dy });
+      }
+    }
+    await this.pointer("start", points.slice(0, 1));
+    for (let i = 1; i < points.length; i++) await this.pointer("move", steps(points[i - 1]!, points[i]!, 8));
+    await this.pointer("end", points.slice(-1));
+    await this.frames(2);
+  }
+
+  /** Turns the mouse wheel over a node (positive `dy` scrolls down the page). */
+  async wheel(target: Target, dy: number, dx = 0): Promise<void> {
+    const at = await this.centreOf(target);
+    await this.page.mouse.move(at.x, at.y);
+    await this.page.mouse.wheel(dx, dy);
+    await this.frames(2);
+  }
+
+  // ---- time ----
+
+  /** Runs the game `ms` forward on the fake clock, every frame and timer on the way. */
+  async fastForward(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
+  }
+
+  /** Jumps the clock `ms` forward, firing what fell due once, as a laptop lid closed and opened. */
+  async jump(ms: number): Promise<void> {
+    await this.page.clock.fastForward(ms);
+  }
+
+  /** Waits until the page has drawn `count` more frames. */
+  async frames(count: number): Promise<void> {
+    await this.page.evaluate(
+      (n) =>
+        new Promise<void>((done) => {
+          let left = n;
+          const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
+          requestAnimationFrame(next);
+        }),
+      count,
+    );
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+
+  // ---- helpers ----
+
+  private isReady(): Promise<boolean> {
+    return this.page.evaluate((n) => {
+      const inspector = (window as InspectorWindow).gameInspector!;
+      return inspector.sceneName() === n && inspector.ready();
+    }, MAIN_SCENE_NAME);
+  }
+
+  private async isShown(path: string): Promise<boolean> {
+    return (await this.node(path))?.activeInHierarchy ?? false;
+  }
+
+  private async centreOf(target: Target): Promise<{ x: number; y: number }> {
+    const node = await this.node(target);
+    if (!node) throw new Error(`no node "${target}" in the ${await this.sceneName()} scene`);
+    if (!node.activeInHierarchy) throw new Error(`node "${target}" is not shown`);
+    const r = node.screenRect;
+    const view = this.page.viewportSize()!;
+    const at = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    if (at.x < 0 || at.y < 0 || at.x > view.width || at.y > view.height)
+      throw new Error(`node "${target}" is off the page at ${at.x}, ${at.y}`);
+    return at;
+  }
+
+  /** One phase of a press: the mouse, or one finger through the DevTools protocol (the page has no touch drags). */
+  private async pointer(phase: "start" | "move" | "end", points: { x: number; y: number }[]): Promise<void> {
+    if (!this.options.touch) {
+      for (const p of points) await this.page.mouse.move(p.x, p.y);
+      if (phase === "start") await this.page.mouse.down();
+      if (phase === "end") await this.page.mouse.up();
+      return;
+    }
+    this.touchSession ??= await this.context.newCDPSession(this.page);
+    const type = phase === "start" ? "touchStart" : phase === "move" ? "touchMove" : "touchEnd";
+    for (const p of points) {
+      await this.touchSession.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: phase === "end" ? [] : [{ x: p.x, y: p.y, id: 1 }],
+      });
+    }
+  }
+}
+
+/** Opens the game for a player; see `Player.open`. */
+export function openGame(browser: Browser, baseUrl: string, options: PlayerOptions = {}): Promise<Player> {
+  return Player.open(browser, baseUrl, options);
+}
+
+function isPath(target: Target): boolean {
+  return target.includes("/");
+}
+
+/** Points from a (excluded) to b (included) in `count` even steps. */
+function steps(a: { x: number; y: number }, b: { x: number; y: number }, count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    x: a.x + ((b.x - a.x) * (i + 1)) / count,
+    y: a.y + ((b.y - a.y) * (i + 1)) / count,
+  }));
+}

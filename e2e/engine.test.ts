@@ -61,4 +61,28 @@ describe("engine in Chromium", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("the strip scrolls under the mouse wheel and glides on after a quick drag, up to its end", async () => {
+    const page = await browser.newPage({ viewport: { width: 1560, height: 720 } });
+    const errors = collectPageErrors(page);
+    await page.goto(`${server.url}e2e/engine/index.html`);
+    await page.waitForFunction(() => ((window as TestWindow).testScene?.frames() ?? 0) > 2);
+    const tile = "Canvas/strip/content/tile0";
+    const start = await pagePoint(page, tile);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.wheel(0, 100);
+    expect((await pagePoint(page, tile)).x).toBeCloseTo(start.x - 100, 3);
+    const from = await pagePoint(page, "Canvas/strip");
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x - 40, from.y, { steps: 4 });
+    await page.mouse.up();
+    // the glide may have begun by now, so the tile is at least as far as the finger took it
+    expect((await pagePoint(page, tile)).x).toBeLessThanOrEqual(start.x - 140 + 0.001);
+    await page.waitForTimeout(1000);
+    // 520 of content in a 300 view: 220 to go before its right end meets the view's
+    expect((await pagePoint(page, tile)).x).toBeCloseTo(start.x - 220, 3);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -1,4 +1,4 @@
-// A small scene for the browser test: labelled sprites, a masked strip and a button whose click
+// A small scene for the browser test: labelled sprites, a masked scrolling strip and a button whose click
 // changes its label. window.testScene tells the test where things are.
 
 import {
@@ -10,6 +10,7 @@ import {
   Mask,
   Node,
   Scene,
+  ScrollView,
   Sprite,
   SpriteFrame,
 } from "../../src/engine";
@@ -57,8 +58,16 @@ director.registerScene("test", () => {
   strip.setContentSize(300, 120);
   strip.addComponent(Mask);
   canvas.addChild(strip);
+  const content = new Node("content");
+  content.setAnchorPoint(0, 0.5);
+  content.setPosition(-150, 0);
+  content.setContentSize(520, 120);
+  strip.addChild(content);
   for (let i = 0; i < 4; i++)
-    labelled(strip, `tile${i}`, -100 + i * 130, 0, picture(`t${i}`, 110, 100, "#7a3e9d"), `格${i}`);
+    labelled(content, `tile${i}`, 65 + i * 130, 0, picture(`t${i}`, 110, 100, "#7a3e9d"), `格${i}`);
+  const scroll = strip.addComponent(ScrollView)!;
+  scroll.content = content;
+  scroll.vertical = false;
 
   const line = new Node("line");
   const g = line.addComponent(Graphics)!;

@@ -4,6 +4,7 @@
 import { Line } from "../../component/Line";
 import type { DataBase } from "../base/DataBase";
 import { random } from "../utils/random";
+import { ownMember } from "../utils/recordGuards";
 import { Boat } from "./building/Boat";
 import { FarmHut } from "./building/FarmHut";
 import { Home } from "./building/Home";
@@ -81,12 +82,6 @@ const PRODUCT_OF_DEFAULT_ID: Readonly<Record<string, string>> = {
 };
 export const FIXED_CHEST_LEVEL = 4;
 export const PATH_ERROR_LOG = "路径错误";
-
-function ownMember(holder: unknown, key: string): any {
-  return typeof holder === "object" && holder !== null && Object.hasOwn(holder, key)
-    ? (holder as GameRecord)[key]
-    : undefined;
-}
 
 export class Char implements PlayerState {
   user: CharUser;

@@ -9,3 +9,9 @@ export function isRecord(value: unknown): value is Record<string, any> {
 export function isObject(value: unknown): value is Record<string, any> {
   return typeof value === "object" && value !== null;
 }
+
+/** A member of an object (a list included), own members only, so no key reaches a built-in member. */
+export function ownMember(holder: unknown, key: string | number): any {
+  const k = String(key);
+  return isObject(holder) && Object.hasOwn(holder, k) ? holder[k] : undefined;
+}

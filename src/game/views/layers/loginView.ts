@@ -24,6 +24,7 @@ import {
   parseRecord,
   type SaveRecord,
 } from "../../client/utils/saveRecord";
+import { currentGame, isChineseLanguage, setCurrentGame } from "../../framework/currentGame";
 import { Game, type Logger } from "../../framework/Game";
 import { BytedanceGame } from "../../loginPlatform/BytedanceGame";
 import { HonorGame } from "../../loginPlatform/HonorGame";
@@ -94,12 +95,7 @@ export function loginEnvironment(): LoginEnvironment {
   return { ...defaultEnvironment(), ...environmentOverrides };
 }
 
-let current: Game | undefined;
-
-/** The game object of the latest login; every later part of the game reaches the player through it. */
-export function currentGame(): Game | undefined {
-  return current;
-}
+export { currentGame };
 
 export const DESKTOP_CHANNEL = "steam";
 export const TEST_CHANNEL = "test";
@@ -352,10 +348,10 @@ export class loginView extends Component {
 
     const game = this.env.createGame(channel);
     this.game = game;
-    current = game;
+    setCurrentGame(game);
     game.language = this.language;
     this.setLabel("versionLabel", this.gameConfig().version);
-    const chinese = game.language === "zh-cn" || game.language === "zh-tw";
+    const chinese = isChineseLanguage(game.language);
     this.show("gameName_cn", chinese);
     this.show("gameName_en", !chinese);
 

@@ -1,0 +1,26 @@
+// "timer": the countdown of one timed job, its bar over its own background, with a speed-up button.
+import { Prefab, Sprite } from "../../engine/index";
+import { timer as TimerView } from "../../game/views/classes/timer";
+import { addAsset } from "../index";
+import { label, picture, withChildren } from "./prefabParts";
+
+export const TIMER_WIDTH = 180;
+export const TIMER_HEIGHT = 34;
+const BUTTON_SIZE = 40;
+
+export function timer(): Prefab {
+  const root = picture("timer", "TimerBack", TIMER_WIDTH, TIMER_HEIGHT);
+  const bar = picture("bar", "TimerBar", TIMER_WIDTH, TIMER_HEIGHT);
+  const sprite = bar.getComponent(Sprite)!;
+  sprite.type = "filled";
+  sprite.fillType = "horizontal";
+  withChildren(
+    root,
+    bar,
+    label("text", 22),
+    picture("button", "SpeedUp", BUTTON_SIZE, BUTTON_SIZE, TIMER_WIDTH / 2 + BUTTON_SIZE / 2 + 4, 0),
+  );
+  root.addComponent(TimerView);
+  return new Prefab("timer", root);
+}
+addAsset("prefab", "timer", timer);

@@ -86,10 +86,18 @@ async function boot(): Promise<void> {
     },
   });
   registerGameScenes();
-  // The running scene is written on the page, and marked in its timeline, for tests and the bench.
+  // The running scene is written on the page, and marked in its timeline, for tests and the bench:
+  // when it is launched, and when its first frame is drawn after its root said it is ready.
   director.on(DirectorEvent.AFTER_SCENE_LAUNCH, (scene: Scene) => {
     document.body.dataset.scene = scene.name;
     performance.mark(`scene:${scene.name}`);
+  });
+  const drawnReady = new WeakSet<Scene>();
+  director.on(DirectorEvent.AFTER_UPDATE, () => {
+    const scene = director.getScene();
+    if (!scene || !director.sceneReady || drawnReady.has(scene)) return;
+    drawnReady.add(scene);
+    performance.mark(`drawn:${scene.name}`);
   });
   if (native) platform.isBrowser = false;
   const kind: HostPlatform = native ? "desktop" : "browser";

@@ -32,8 +32,6 @@ export interface PlayerOptions {
   touch?: boolean;
   /** Privacy and notice were passed on an earlier start, so the road goes straight through. */
   returning?: boolean;
-  /** The player id this browser remembers from an earlier login (its save is on the host). */
-  userId?: string;
   /** Where the fake clock starts; now by default. */
   startTime?: number | Date;
 }
@@ -68,7 +66,6 @@ export class Player {
       remembered.push([STORAGE_PREFIX + StoreKeys.privacy, "1"]);
       remembered.push([STORAGE_PREFIX + StoreKeys.version, gameConfig.version]);
     }
-    if (options.userId) remembered.push([STORAGE_PREFIX + StoreKeys.userId, options.userId]);
     if (remembered.length > 0) {
       await context.addInitScript((entries) => {
         for (const [key, value] of entries) localStorage.setItem(key, value);

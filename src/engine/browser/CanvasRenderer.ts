@@ -1,5 +1,5 @@
 import type { SpriteFrame } from "../assets";
-import { Graphics } from "../components/Graphics";
+import { type DrawCommand, Graphics, type PathCommand } from "../components/Graphics";
 import { Label } from "../components/Label";
 import { Sprite } from "../components/Sprite";
 import { type Color, Mat2D } from "../math";
@@ -283,30 +283,43 @@ export class CanvasRenderer {
   }
 
   private drawGraphics(g: Graphics, m: Mat2D, alpha: number): void {
-    const ctx = this.ctx;
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    for (const cmd of g.commands) {
-      ctx.beginPath();
-      for (const p of cmd.path) {
-        if (p.op === "moveTo") ctx.moveTo(p.x, p.y);
-        else if (p.op === "lineTo") ctx.lineTo(p.x, p.y);
-        else if (p.op === "rect") ctx.rect(p.x, p.y, p.width, p.height);
-        else if (p.op === "circle") {
-          ctx.moveTo(p.x + p.radius, p.y);
-          ctx.arc(p.x, p.y, p.radius, 0, Math.PI * 2);
-        } else ctx.closePath();
-      }
-      ctx.globalAlpha = (alpha * cmd.color.a) / 255;
-      const css = `rgb(${cmd.color.r},${cmd.color.g},${cmd.color.b})`;
-      if (cmd.kind === "stroke") {
-        ctx.lineWidth = cmd.lineWidth;
-        ctx.strokeStyle = css;
-        ctx.stroke();
-      } else {
-        ctx.fillStyle = css;
-        ctx.fill();
-      }
+    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    paintGraphics(this.ctx, g.commands, alpha);
+  }
+}
+
+/** Strokes and fills a Graphics' commands in the context's current space; leaves globalAlpha at `alpha`. */
+export function paintGraphics(
+  ctx: CanvasRenderingContext2D,
+  commands: readonly DrawCommand[],
+  alpha: number,
+): void {
+  for (const cmd of commands) {
+    tracePath(ctx, cmd.path);
+    ctx.globalAlpha = (alpha * cmd.color.a) / 255;
+    const css = `rgb(${cmd.color.r},${cmd.color.g},${cmd.color.b})`;
+    if (cmd.kind === "stroke") {
+      ctx.lineWidth = cmd.lineWidth;
+      ctx.strokeStyle = css;
+      ctx.stroke();
+    } else {
+      ctx.fillStyle = css;
+      ctx.fill();
     }
-    ctx.globalAlpha = alpha;
+  }
+  ctx.globalAlpha = alpha;
+}
+
+/** Lays a Graphics path on a context as a new path, ready to stroke or fill. */
+function tracePath(ctx: CanvasRenderingContext2D, path: readonly PathCommand[]): void {
+  ctx.beginPath();
+  for (const p of path) {
+    if (p.op === "moveTo") ctx.moveTo(p.x, p.y);
+    else if (p.op === "lineTo") ctx.lineTo(p.x, p.y);
+    else if (p.op === "rect") ctx.rect(p.x, p.y, p.width, p.height);
+    else if (p.op === "circle") {
+      ctx.moveTo(p.x + p.radius, p.y);
+      ctx.arc(p.x, p.y, p.radius, 0, Math.PI * 2);
+    } else ctx.closePath();
   }
 }

@@ -1,0 +1,156 @@
+// The main scene in headless Chromium against the local host, the gates passed beforehand as on every
+// start after the first:
+// - page load to the main scene started and drawn (target under 1500 ms), with a new save and a late one;
+// - script time per frame on the full map of the late save (every building and plot), as a share of
+//   the 16.7 ms budget (target under 0.25);
+// - the JavaScript heap after 5 minutes of fast-forwarded play (under 100 MB, at most 10 % growth
+//   from minute 1 to minute 5);
+// - the same map drawn by Konva beside our renderer in the same page: our time over Konva's (target at most 1).
+import { mkdirSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { gameConfig } from "../src/game/client/config/gameConfig";
+import { StoreKeys } from "../src/game/views/layers/loginView";
+import { findChromium, launchBrowser, RESULTS_DIR } from "../test-support/browser";
+import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";
+import { lateSave } from "../test-support/lateSave";
+import { openGame } from "../test-support/player";
+
+const RUNS = 7;
+const FRAME_BUDGET_MS = 1000 / 60;
+const WARM_UP_MS = 1000;
+const MEASURE_MS = 4000;
+const COMPARED_FRAMES = 300;
+const MINUTE_MS = 60_000;
+const MIRROR_PAGE = "bench/mainMirror/index.html";
+const VIEWPORT = { width: 1560, height: 720 };
+
+interface MirrorWindow {
+  mainBench?: {
+    ready(): boolean;
+    frameTime(ms: number): Promise<{ frames: number; msPerFrame: number }>;
+    compare(frames: number): Promise<{
+      counts: Record<string, number>;
+      oursMs: number;
+      konvaMs: number;
+      pictures: { ours: string; konva: string };
+    }>;
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/** A browser context that has passed the privacy and notice gates before. */
+async function returningContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(
+    ([keys, version]) => {
+      localStorage.setItem(keys[0]!, "1");
+      localStorage.setItem(keys[1]!, version);
+    },
+    [[`game:${StoreKeys.privacy}`, `game:${StoreKeys.version}`], gameConfig.version] as const,
+  );
+  return context;
+}
+
+async function heapMb(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  await cdp.detach();
+  return heap.usedSize / (1024 * 1024);
+}
+
+async function loadTimes(browser: Browser, host: GameHost, what: string): Promise<void> {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await returningContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${host.baseUrl}/?inspect=1`);
+    await page.waitForFunction(() => performance.getEntriesByName("drawn:main").length > 0, undefined, {
+      timeout: 30_000,
+    });
+    times.push(await page.evaluate(() => performance.getEntriesByName("drawn:main")[0]!.startTime));
+    await context.close();
+  }
+  console.log(
+    `page load to "main" started and drawn, ${what}: first ${times[0]!.toFixed(0)} ms, median ${median(times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms over ${RUNS} fresh pages (target < 1500 ms)`,
+  );
+}
+
+async function frameAndKonva(browser: Browser, host: GameHost): Promise<void> {
+  const context = await returningContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${host.baseUrl}/${MIRROR_PAGE}`);
+  await page.waitForFunction(
+    () => document.body.dataset.scene === "main" && (window as MirrorWindow).mainBench?.ready(),
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.waitForTimeout(WARM_UP_MS);
+  const frame = await page.evaluate((ms) => (window as MirrorWindow).mainBench!.frameTime(ms), MEASURE_MS);
+  console.log(
+    `frame on the late save's map: ${frame.frames} frames in ${MEASURE_MS} ms, script ${frame.msPerFrame.toFixed(2)} ms per frame, ratio to the ${FRAME_BUDGET_MS.toFixed(1)} ms budget ${(frame.msPerFrame / FRAME_BUDGET_MS).toFixed(3)} (target < 0.25)`,
+  );
+  // the package's own browser build, which sets the global Konva
+  const konvaPackage = createRequire(import.meta.url).resolve("konva/package.json");
+  await page.addScriptTag({ path: join(dirname(konvaPackage), "konva.min.js") });
+  const drawn = await page.evaluate((n) => (window as MirrorWindow).mainBench!.compare(n), COMPARED_FRAMES);
+  const shown = Object.entries(drawn.counts)
+    .map(([kind, count]) => `${count} ${kind}`)
+    .join(", ");
+  console.log(
+    `drawing the same map (${shown}) ${COMPARED_FRAMES} times each: ours ${drawn.oursMs.toFixed(3)} ms, Konva ${drawn.konvaMs.toFixed(3)} ms per frame; ours / Konva ${(drawn.oursMs / drawn.konvaMs).toFixed(2)} (target <= 1)`,
+  );
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  for (const [who, url] of Object.entries(drawn.pictures)) {
+    writeFileSync(join(RESULTS_DIR, `bench-main-${who}.png`), Buffer.from(url.split(",")[1]!, "base64"));
+  }
+  await context.close();
+}
+
+async function heapOverPlay(browser: Browser, host: GameHost): Promise<void> {
+  const player = await openGame(browser, host.baseUrl, { viewport: VIEWPORT, returning: true });
+  try {
+    await player.waitReady(30_000);
+    await player.fastForward(MINUTE_MS);
+    const first = await heapMb(player.context, player.page);
+    await player.fastForward(4 * MINUTE_MS);
+    const fifth = await heapMb(player.context, player.page);
+    const growth = ((fifth - first) / first) * 100;
+    console.log(
+      `JavaScript heap in "main" on the late save: ${first.toFixed(1)} MB after 1 minute of play, ${fifth.toFixed(1)} MB after 5 (target < 100 MB), growth ${growth.toFixed(1)} % (target <= 10 %)`,
+    );
+    const errors = player.unexpectedErrors();
+    if (errors.length > 0) console.log(`page errors during play: ${errors.slice(0, 5).join(" | ")}`);
+  } finally {
+    await player.close();
+  }
+}
+
+export default async function mainBench(): Promise<void> {
+  if (!findChromium()) {
+    console.log("main scene: skipped (no Chromium; install it or set CHROMIUM_PATH)");
+    return;
+  }
+  const host = await serveBuiltGame({ pages: [MIRROR_PAGE] });
+  const browser = await launchBrowser();
+  try {
+    await loadTimes(browser, host, "new save");
+    const save = lateSave();
+    const now = Math.floor(Date.now() / 1000);
+    save.createTime = now;
+    save.updateTime = now;
+    putSave(host, save);
+    await loadTimes(browser, host, "late save");
+    await frameAndKonva(browser, host);
+    await heapOverPlay(browser, host);
+  } finally {
+    await browser.close();
+    await host.close();
+  }
+}

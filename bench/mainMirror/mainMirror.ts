@@ -1,0 +1,218 @@
+// The game as the player gets it, plus what the main-scene bench measures in the page: script time
+// per frame (updates and drawing), and the drawing of the scene as it stands by our renderer and,
+// side by side, by Konva (put on the page by the bench as the global `Konva`) from the same
+// pictures and texts at the same places.
+import "../../src/main";
+import { director, Graphics, Label, Mat2D, type Node, Sprite } from "../../src/engine";
+import { CanvasRenderer, paintGraphics } from "../../src/engine/browser";
+
+// The few parts of Konva the mirror uses.
+interface KonvaShape {
+  destroy(): void;
+}
+interface KonvaLayer {
+  add(shape: KonvaShape): void;
+  draw(): void;
+}
+interface KonvaStatic {
+  pixelRatio: number;
+  Stage: new (
+    config: Record<string, unknown>,
+  ) => {
+    add(layer: KonvaLayer): void;
+    toDataURL(config: Record<string, unknown>): string;
+    destroy(): void;
+  };
+  Layer: new (config: Record<string, unknown>) => KonvaLayer;
+  Image: new (config: Record<string, unknown>) => KonvaShape;
+  Text: new (config: Record<string, unknown>) => KonvaShape;
+  Shape: new (config: Record<string, unknown>) => KonvaShape;
+  Transform: new (m: number[]) => { decompose(): Record<string, number> };
+}
+
+interface Drawn {
+  kind: "sprite" | "label" | "graphics";
+  node: Node;
+  /** The node's transform on the page, y down, origin at the node's top left. */
+  m: Mat2D;
+  alpha: number;
+}
+
+/** What our renderer would draw now, in its order: visible nodes with a picture, a text or a path. */
+function drawList(): Drawn[] {
+  const scene = director.getScene();
+  const out: Drawn[] = [];
+  if (!scene) return out;
+  const view = director.view;
+  const { scale, offsetX, offsetY } = view.fit;
+  const base = new Mat2D(scale, 0, 0, -scale, offsetX, offsetY + view.designHeight * scale);
+  const width = view.frameWidth;
+  const height = view.frameHeight;
+  const walk = (node: Node, parent: Mat2D, parentAlpha: number): void => {
+    if (!node.activeInHierarchy) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0) return;
+    const m = parent.multiply(node.getLocalMatrix());
+    const comp = node.hooks.render;
+    if (comp?.enabledInHierarchy && onPage(node, m, width, height)) {
+      const kind =
+        comp instanceof Sprite
+          ? "sprite"
+          : comp instanceof Label
+            ? "label"
+            : comp instanceof Graphics
+              ? "graphics"
+              : null;
+      if (kind) out.push({ kind, node, m, alpha });
+    }
+    for (const child of node.childrenInRenderOrder) walk(child, m, alpha);
+  };
+  walk(scene, base, 1);
+  return out;
+}
+
+function onPage(node: Node, m: Mat2D, width: number, height: number): boolean {
+  const r = node.getLocalRect();
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (const [x, y] of [
+    [r.x, r.y],
+    [r.xMax, r.y],
+    [r.x, r.yMax],
+    [r.xMax, r.yMax],
+  ] as const) {
+    const p = m.apply(x, y);
+    xs.push(p.x);
+    ys.push(p.y);
+  }
+  return (
+    Math.max(...xs) >= 0 && Math.max(...ys) >= 0 && Math.min(...xs) <= width && Math.min(...ys) <= height
+  );
+}
+
+function rgb(node: Node): string {
+  const t = node.tint;
+  return `rgb(${t.r},${t.g},${t.b})`;
+}
+
+/** Konva shapes for the draw list, each placed by its page transform. */
+function konvaShapes(K: KonvaStatic, list: Drawn[]): KonvaShape[] {
+  const shapes: KonvaShape[] = [];
+  for (const { kind, node, m, alpha } of list) {
+    const w = node.width;
+    const h = node.height;
+    if (kind === "graphics") {
+      const g = node.getComponent(Graphics)!;
+      const place = new K.Transform([m.a, m.b, m.c, m.d, m.tx, m.ty]).decompose();
+      shapes.push(
+        new K.Shape({
+          ...place,
+          listening: false,
+          // the shape's own alpha is painted with its commands' alphas
+          sceneFunc: (ctx: CanvasRenderingContext2D) => paintGraphics(ctx, g.commands, alpha),
+        }),
+      );
+      continue;
+    }
+    // y down, origin at the node's top left, as our renderer draws pictures and texts
+    const place = new K.Transform([m.a, m.b, -m.c, -m.d, m.tx, m.ty]).decompose();
+    const common = {
+      ...place,
+      offsetX: node.anchorX * w,
+      offsetY: (1 - node.anchorY) * h,
+      width: w,
+      height: h,
+      opacity: alpha,
+      listening: false,
+    };
+    if (kind === "sprite") {
+      const frame = node.getComponent(Sprite)!.spriteFrame;
+      if (!frame?.source) continue;
+      shapes.push(
+        new K.Image({ ...common, image: frame.source, ...(frame.rect ? { crop: frame.rect } : {}) }),
+      );
+    } else {
+      const label = node.getComponent(Label)!;
+      if (label.string === "") continue;
+      shapes.push(
+        new K.Text({
+          ...common,
+          text: label.lines.join("\n"),
+          fontSize: label.usedFontSize,
+          fontFamily: label.fontFamily,
+          fontStyle: label.bold ? "bold" : "normal",
+          lineHeight: label.usedLineHeight / label.usedFontSize,
+          align: label.horizontalAlign,
+          verticalAlign: label.verticalAlign === "center" ? "middle" : label.verticalAlign,
+          wrap: "none",
+          fill: rgb(node),
+        }),
+      );
+    }
+  }
+  return shapes;
+}
+
+const nextFrame = () => new Promise<number>((done) => requestAnimationFrame(done));
+
+/** Script time of the game's own frames over `ms`: the director's tick, updates and drawing both. */
+async function frameTime(ms: number): Promise<{ frames: number; msPerFrame: number }> {
+  const tick = director.tick;
+  let frames = 0;
+  let spent = 0;
+  director.tick = (dt: number) => {
+    const start = performance.now();
+    tick.call(director, dt);
+    spent += performance.now() - start;
+    frames++;
+  };
+  const end = performance.now() + ms;
+  while (performance.now() < end) await nextFrame();
+  director.tick = tick;
+  return { frames, msPerFrame: spent / Math.max(1, frames) };
+}
+
+/** Draws the scene as it stands `frames` times by each renderer, taking turns, on canvases of the page's size. */
+async function compare(frames: number) {
+  const K = (window as unknown as { Konva: KonvaStatic }).Konva;
+  const scene = director.getScene()!;
+  const { frameWidth: width, frameHeight: height } = director.view;
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  const ours = new CanvasRenderer(canvas, director.view);
+  K.pixelRatio = 1;
+  const holder = document.createElement("div");
+  Object.assign(holder.style, { position: "absolute", left: "-100000px", top: "0" });
+  document.body.appendChild(holder);
+  const stage = new K.Stage({ container: holder, width, height });
+  const layer = new K.Layer({ listening: false });
+  stage.add(layer);
+  const list = drawList();
+  for (const shape of konvaShapes(K, list)) layer.add(shape);
+  let oursMs = 0;
+  let konvaMs = 0;
+  // a few rounds first, so both have their caches and compiled code
+  for (let i = 0; i < frames + 10; i++) {
+    await nextFrame();
+    const t0 = performance.now();
+    if (i % 2) ours.render(scene);
+    else layer.draw();
+    const t1 = performance.now();
+    if (i % 2) layer.draw();
+    else ours.render(scene);
+    const t2 = performance.now();
+    if (i < 10) continue;
+    oursMs += i % 2 ? t1 - t0 : t2 - t1;
+    konvaMs += i % 2 ? t2 - t1 : t1 - t0;
+  }
+  // what each drew, for the bench to save and a person to compare
+  const pictures = { ours: canvas.toDataURL("image/png"), konva: stage.toDataURL({ pixelRatio: 1 }) };
+  stage.destroy();
+  holder.remove();
+  const counts = { sprite: 0, label: 0, graphics: 0 };
+  for (const d of list) counts[d.kind]++;
+  return { counts, oursMs: oursMs / frames, konvaMs: konvaMs / frames, pictures };
+}
+
+Object.assign(window, { mainBench: { ready: () => director.sceneReady, frameTime, compare } });

@@ -1,0 +1,40 @@
+// A late save for benches and browser tests: the template played up to a high home level, so every
+// building and every plot the village offers stands on the map, unlocked and well upgraded.
+import type { GameRecord } from "../src/game/client/data/records";
+import { BuildingStatus } from "../src/game/client/data/Utils";
+import { objectCopy } from "../src/game/client/utils/savePatch";
+import { Harness } from "./harness";
+
+/** Past the last building's unlock level (the pond comes at 28). */
+export const LATE_HOME_LEVEL = 30;
+export const LATE_BUILDING_LEVEL = 20;
+/** Enough of every currency that no unlock is refused. */
+const PLENTY = 1e9;
+
+export function lateSave(): GameRecord {
+  const h = new Harness().start();
+  try {
+    const store = h.building("storehouse");
+    store.capacity = PLENTY;
+    for (const id of Object.keys(store.productList)) store.productList[id] = PLENTY;
+    const home = h.building("home");
+    for (let level = 2; level <= LATE_HOME_LEVEL; level++) {
+      home.level = level;
+      h.handle({ action: "refresh", actionPath: "home", actionTime: h.time });
+    }
+    const buildings: GameRecord = h.save.buildingData;
+    for (const [name, entry] of Object.entries(buildings)) {
+      const members: [string, GameRecord][] = Array.isArray(entry)
+        ? entry.map((plot, i) => [`${name}.${i}`, plot])
+        : [[name, entry]];
+      for (const [path, member] of members) {
+        if (member.status === BuildingStatus.LOCK)
+          h.handle({ action: "$unlock", actionPath: path, actionTime: h.time });
+        if (name !== "home") member.level = LATE_BUILDING_LEVEL;
+      }
+    }
+    return objectCopy(h.save) as GameRecord;
+  } finally {
+    h.dispose();
+  }
+}

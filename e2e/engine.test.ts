@@ -63,10 +63,14 @@ describe("engine in Chromium", () => {
   });
 
   it("the strip scrolls under the mouse wheel and glides on after a quick drag, up to its end", async () => {
-    const page = await browser.newPage({ viewport: { width: 1560, height: 720 } });
+    const context = await browser.newContext({ viewport: { width: 1560, height: 720 } });
+    await context.clock.install({ time: 1_700_000_000_000 });
+    const page = await context.newPage();
     const errors = collectPageErrors(page);
     await page.goto(`${server.url}e2e/engine/index.html`);
     await page.waitForFunction(() => ((window as TestWindow).testScene?.frames() ?? 0) > 2);
+    // from here time moves only when the test moves it, so the drag's speed is known
+    await page.clock.pauseAt(1_700_000_060_000);
     const tile = "Canvas/strip/content/tile0";
     const start = await pagePoint(page, tile);
     await page.mouse.move(start.x, start.y);
@@ -75,14 +79,16 @@ describe("engine in Chromium", () => {
     const from = await pagePoint(page, "Canvas/strip");
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    await page.mouse.move(from.x - 40, from.y, { steps: 4 });
+    for (let i = 1; i <= 4; i++) {
+      await page.clock.runFor(16);
+      await page.mouse.move(from.x - 10 * i, from.y);
+    }
     await page.mouse.up();
-    // the glide may have begun by now, so the tile is at least as far as the finger took it
-    expect((await pagePoint(page, tile)).x).toBeLessThanOrEqual(start.x - 140 + 0.001);
-    await page.waitForTimeout(1000);
+    expect((await pagePoint(page, tile)).x).toBeCloseTo(start.x - 140, 3);
+    await page.clock.runFor(1000);
     // 520 of content in a 300 view: 220 to go before its right end meets the view's
     expect((await pagePoint(page, tile)).x).toBeCloseTo(start.x - 220, 3);
     expect(errors).toEqual([]);
-    await page.close();
+    await context.close();
   });
 });

@@ -1,6 +1,8 @@
 // A person playing the built game in Chromium: the page opened with the inspector (?inspect=1) and
 // a fake clock, nodes found by path or name through window.gameInspector, and taps, holds, drags
 // and wheel turns made with real mouse or touch input at the nodes' places on the page.
+// The fake clock runs at the real pace until a test pauses it (page.clock.pauseAt); while it is
+// paused no frame is drawn until fastForward moves time on.
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
@@ -16,6 +18,8 @@ export const MAIN_SCENE_NAME = "main";
 const STORAGE_PREFIX = "game:";
 /** Real time to wait for the page by default (the road itself runs on the fake clock). */
 const WAIT_MS = 15_000;
+/** Real time after which a wait for frames gives up: a paused clock draws none. */
+const PAUSED_FRAME_WAIT_MS = 1000;
 
 /** The login gates' buttons, by their paths in the login scene. */
 const LoginPaths = {
@@ -245,9 +249,9 @@ export class Player {
     await this.page.clock.fastForward(ms);
   }
 
-  /** Waits until the page has drawn `count` more frames. */
+  /** Waits until the page has drawn `count` more frames, or a moment of real time while the clock is paused. */
   async frames(count: number): Promise<void> {
-    await this.page.evaluate(
+    const drawn = this.page.evaluate(
       (n) =>
         new Promise<void>((done) => {
           let left = n;
@@ -256,6 +260,7 @@ export class Player {
         }),
       count,
     );
+    await Promise.race([drawn, new Promise((done) => setTimeout(done, PAUSED_FRAME_WAIT_MS))]);
   }
 
   async close(): Promise<void> {

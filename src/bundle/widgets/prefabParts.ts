@@ -25,6 +25,15 @@ export function picture(
   return node;
 }
 
+/** A picture that fills from the left by its sprite's fill range. */
+export function filledBar(name: string, frame: string, width: number, height: number): Node {
+  const node = picture(name, frame, width, height);
+  const sprite = node.getComponent(Sprite)!;
+  sprite.type = "filled";
+  sprite.fillType = "horizontal";
+  return node;
+}
+
 export function label(
   name: string,
   size: number,

@@ -1,8 +1,8 @@
 // "timer": the countdown of one timed job, its bar over its own background, with a speed-up button.
-import { Prefab, Sprite } from "../../engine/index";
+import { Prefab } from "../../engine/index";
 import { timer as TimerView } from "../../game/views/classes/timer";
 import { addAsset } from "../index";
-import { label, picture, withChildren } from "./prefabParts";
+import { filledBar, label, picture, withChildren } from "./prefabParts";
 
 export const TIMER_WIDTH = 180;
 export const TIMER_HEIGHT = 34;
@@ -10,10 +10,7 @@ const BUTTON_SIZE = 40;
 
 export function timer(): Prefab {
   const root = picture("timer", "TimerBack", TIMER_WIDTH, TIMER_HEIGHT);
-  const bar = picture("bar", "TimerBar", TIMER_WIDTH, TIMER_HEIGHT);
-  const sprite = bar.getComponent(Sprite)!;
-  sprite.type = "filled";
-  sprite.fillType = "horizontal";
+  const bar = filledBar("bar", "TimerBar", TIMER_WIDTH, TIMER_HEIGHT);
   withChildren(
     root,
     bar,

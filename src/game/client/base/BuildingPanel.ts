@@ -50,7 +50,7 @@ export class BuildingPanel extends ViewBase {
   updateHead(): void {
     if (!this.head) return;
     const title = this.config.getMsg("building_name", this.buildingName);
-    const level = this.bindData?.level;
+    const level = this.bound?.level;
     this.head.string = `${typeof title === "string" ? title : ""}(${level ?? ""})`;
   }
 

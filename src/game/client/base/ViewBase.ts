@@ -155,6 +155,12 @@ export function touchedNodes(touch: EventTouch): Node[] {
   return (touch[TOUCH_NODES] as Node[] | undefined) ?? [];
 }
 
+/** The `setting` record of the node's NodeData, or an empty one. */
+export function settingOf<T>(node: Node): T {
+  const setting = nodeDataOf(node)?.setting;
+  return (setting !== null && typeof setting === "object" ? setting : {}) as T;
+}
+
 /** A label on the node or, failing that, inside it. */
 export function labelOf(node: Node | null | undefined): Label | null {
   if (!node) return null;
@@ -235,7 +241,8 @@ export class ViewBase extends Component {
     return nodeDataOf(this.node);
   }
 
-  get bindData(): any {
+  /** The bound item of own NodeData. */
+  get bound(): any {
     return this.nodeData?.bindData;
   }
 
@@ -433,7 +440,7 @@ export class ViewBase extends Component {
   /** Opens or closes the building's panel; a building under upgrade keeps it closed. */
   updatePanel(open: boolean): void {
     if (open && this.buildingConfig?.openAudio) this.game.playAudio(this.buildingConfig.openAudio);
-    const upgrading = this.bindData?.status === BuildingStatus.UPGRADE;
+    const upgrading = this.bound?.status === BuildingStatus.UPGRADE;
     const shown = open && !upgrading;
     if (this.line) this.line.active = upgrading || open;
     if (this.panel) this.panel.x = shown ? 0 : PARKED_X;
@@ -481,19 +488,19 @@ export class ViewBase extends Component {
 
   /** The hidden level badge shows the level. */
   updateLevel(): void {
-    if (this.name) this.name.string = levelText(this.bindData);
+    if (this.name) this.name.string = levelText(this.bound);
   }
 
   /** The name mark's level label shows the level. */
   update_buildingStats(): void {
     const label = labelOf(this.mark?.getChildByName("buildingLevel"));
-    if (label) label.string = levelText(this.bindData);
+    if (label) label.string = levelText(this.bound);
   }
 
   /** Overlay and tap action from the building's status: a locked building offers its unlock. */
   update_effect(): void {
     const data = ensureNodeData(this.node);
-    if (this.bindData?.status === BuildingStatus.LOCK) {
+    if (this.bound?.status === BuildingStatus.LOCK) {
       setFrame(this.effect, ViewFrames.locked);
       data.action = "_showCost";
       data.bindAction = "$unlock";
@@ -507,7 +514,7 @@ export class ViewBase extends Component {
   update_upgradeButton(): void {
     const button = this.upgradeButton;
     if (!button) return;
-    const level = Number(this.bindData?.level);
+    const level = Number(this.bound?.level);
     const maxLevel = this.config.gameConfig.buildingLevel?.maxLevel;
     if (level >= maxLevel) {
       button.active = false;

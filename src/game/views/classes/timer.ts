@@ -82,7 +82,7 @@ export class timer extends ViewBase {
   }
 
   private redraw(): void {
-    const job = this.bindData;
+    const job = this.bound;
     const working = job?.status === LineStatus.WORKING;
     const on = this.switches();
     const now = this.now();

@@ -1,0 +1,17 @@
+// "fixList": an empty grid whose origin is its top left corner, where the grid starts.
+import { Prefab } from "../../engine/index";
+import { fixList as GridView } from "../../game/views/classes/fixList";
+import { addAsset } from "../index";
+import { sized } from "./prefabParts";
+
+export function fixListNode(name = "fixList") {
+  const root = sized(name, 0, 0);
+  root.setAnchorPoint(0, 1);
+  root.addComponent(GridView);
+  return root;
+}
+
+export function fixList(): Prefab {
+  return new Prefab("fixList", fixListNode());
+}
+addAsset("prefab", "fixList", fixList);

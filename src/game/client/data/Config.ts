@@ -324,6 +324,7 @@ export class Config {
     const list: ResourceMap = record.productList;
     for (const id of Object.keys(resource)) {
       const amount = typeof resource[id] === "number" && !Number.isNaN(resource[id]) ? resource[id] : 0;
+      if (amount === 0) continue;
       list[id] = (own(list, id) ?? 0) + amount;
       record.occupy = (record.occupy ?? 0) + this.getProductOccupy(id) * amount;
     }
@@ -332,8 +333,8 @@ export class Config {
 
   checkConsume(record: GameRecord, resource: ResourceMap): true | undefined {
     for (const id of Object.keys(resource)) {
-      // Asked as "at most held", so an amount that is no number is refused rather than paid as NaN.
-      if (!(resource[id] <= this.getProductCount(record, id))) return undefined;
+      // Asked as "from 0 up to held", so a negative amount or one that is no number is refused, not paid.
+      if (!(resource[id] >= 0 && resource[id] <= this.getProductCount(record, id))) return undefined;
     }
     return true;
   }

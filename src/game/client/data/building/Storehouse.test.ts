@@ -91,6 +91,33 @@ describe("payments and receipts", () => {
     expect(h.building("storehouse").occupy).toBe(1499);
   });
 
+  it.each([
+    ["a negative amount", { [WHEAT]: -5 }],
+    ["an infinite amount", { "900001": Number.POSITIVE_INFINITY }],
+    ["minus infinity", { "900000": Number.NEGATIVE_INFINITY }],
+    ["no number", { "900000": Number.NaN }],
+    ["a text", { "900000": "5" }],
+    ["a good amount beside a bad one", { "900000": 5, [WHEAT]: -1 }],
+  ])("refuses %s as a whole, paying and storing alike", (_why, resource) => {
+    harnessWith({ storehouse: { "900000": 10000, "900001": 100, [WHEAT]: 10 } });
+    const before = structuredClone(h.building("storehouse"));
+    const asked = resource as Record<string, number>;
+    expect(bank().consumeResource(asked)).toBeUndefined();
+    expect(bank().storeResource(asked)).toBeUndefined();
+    expect(bank().storeResource(asked, true)).toBeUndefined();
+    expect(bank().checkStoreResource(asked, true)).toBeUndefined();
+    expect(h.building("storehouse")).toEqual(before);
+    expect(h.published).toEqual([]);
+  });
+
+  it("takes and gives a zero amount without changing the stock", () => {
+    harnessWith({ storehouse: { "900000": 10000 } });
+    expect(bank().consumeResource({ "900000": 0 })).toEqual({ result: true });
+    expect(bank().storeResource({ [WHEAT]: 0 })).toEqual({ result: true });
+    expect(list("storehouse")).toEqual({ "900000": 10000 });
+    expect(h.building("storehouse").occupy).toBe(0);
+  });
+
   it("refuses a map naming an id no store holds once the warehouse exists", () => {
     harnessWith({ warehouse: {} });
     expect(bank().storeResource({ [WHEAT]: 1, "123456": 1 }, true)).toBeUndefined();

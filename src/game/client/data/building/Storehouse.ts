@@ -32,6 +32,14 @@ function isCount(value: unknown): value is number {
   return typeof value === "number" && Number.isInteger(value) && value > 0;
 }
 
+/** Every amount paid or stored is a finite number, not negative; one that is not spoils the whole map. */
+function isAmountMap(resource: unknown): resource is ResourceMap {
+  if (!isRecord(resource)) return false;
+  return Object.values(resource).every(
+    (amount) => typeof amount === "number" && Number.isFinite(amount) && amount >= 0,
+  );
+}
+
 export class Storehouse extends DataBase {
   static override readonly actions: readonly string[] = [
     ...DataBase.actions,
@@ -87,6 +95,7 @@ export class Storehouse extends DataBase {
 
   /** Pays the whole map or nothing. */
   consumeResource(resource: ResourceMap): { result: true } | undefined {
+    if (!isAmountMap(resource)) return undefined;
     const parts = this.splitResource(resource);
     if (!parts) return undefined;
     const config = this.char.config;
@@ -123,6 +132,7 @@ export class Storehouse extends DataBase {
     resource: ResourceMap,
     ignoreCapacity = false,
   ): Partial<Record<StoreName, ResourceMap>> | undefined {
+    if (!isAmountMap(resource)) return undefined;
     const parts = this.splitResource(resource);
     if (!parts) return undefined;
     for (const [name, part] of Object.entries(parts) as [StoreName, ResourceMap][]) {

@@ -2,6 +2,7 @@ import type { Clock, TimerHandle } from "../../engine/Clock";
 import { SystemClock } from "../../engine/Clock";
 import type { ads_class } from "../ads_class";
 import type { AdResult, AdWord } from "../client/data/charUser";
+import { admitPlayerRecord } from "../client/data/playerRecord";
 import type { MiniGame } from "../loginPlatform/MiniGame";
 import { Client } from "./Client";
 import { Message, type MessageRecord } from "./Message";
@@ -27,6 +28,9 @@ export const AD_DIALOG_BUTTONS = "buttons";
 export const AD_SKIP_BUTTON = "confirmButton";
 export const AD_WATCH_BUTTON = "cancelButton";
 export const BUTTON_CLICK = "click";
+
+/** Logged when the public entry refuses a record, with the reason. */
+export const REFUSED_RECORD_LOG = "refused action record:";
 
 export const UserActions = {
   onRegister: "onRegister",
@@ -181,8 +185,14 @@ export class Game {
     return this.user.init(save);
   }
 
-  handleEvent(event: GameEvent): void {
-    this.user.handleEvent(event);
+  /** The public entry of player actions: only a view's own fields of a "$" record go on to the model. */
+  handleEvent(event: unknown): void {
+    const refusal = admitPlayerRecord(event);
+    if (refusal !== undefined) {
+      this.logger.log(REFUSED_RECORD_LOG, refusal);
+      return;
+    }
+    this.user.handleEvent(event as GameEvent);
   }
 
   sendResult(event: GameEvent): void {

@@ -32,7 +32,7 @@ function realGame(clientId: string, replies: string[] = []) {
     init: () => {},
     getCharData: () => save,
     getCharTime: () => save.updateTime,
-    handleEvent: (event) => user.sendResult({ ...event, result: event.ok === true, msgCode: "done" }),
+    handleEvent: (event) => user.sendResult({ ...event, result: event.data === "ok", msgCode: "done" }),
     refreshTime: () => {},
     update_quests: () => {},
     line: { handle: () => {} },
@@ -77,7 +77,7 @@ describe("Game over the real user object", () => {
     const seen: [string, unknown][] = [];
     user.trigger.on("_showTips", (r: GameEvent) => seen.push(["tips", r.msgCode]));
     user.trigger.on("kitchen", (r: GameEvent) => seen.push(["kitchen", r.actionTime]));
-    game.handleEvent({ action: "$startProduct", actionPath: "kitchen", ok: true });
+    game.handleEvent({ action: "$startProduct", actionPath: "kitchen", data: "ok" });
     expect(seen).toEqual([
       ["tips", "done"],
       ["kitchen", 100],

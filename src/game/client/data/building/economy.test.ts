@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { flushPromises } from "../../../../../test-support/flushPromises";
 import { DEFAULT_LOGIN_TIME, Harness, newSave } from "../../../../../test-support/harness";
+import { soundness } from "../../../../../test-support/saveSoundness";
 import type { Event, GameRecord, ResourceMap } from "../records";
 import { BuildingStatus } from "../Utils";
 
@@ -31,25 +32,6 @@ interface Week {
   used: Used;
   sessions: number;
   problems: string[];
-}
-
-/** Every number in the save is finite; stock, occupancy and capacity are never negative. */
-function soundness(save: unknown, path = "save", problems: string[] = []): string[] {
-  if (typeof save === "number" && !Number.isFinite(save)) problems.push(path + " = " + save);
-  if (typeof save !== "object" || save === null) return problems;
-  const record = save as GameRecord;
-  for (const key of Object.keys(record)) {
-    const value = record[key];
-    if ((key === "occupy" || key === "capacity") && typeof value === "number" && value < 0)
-      problems.push(`${path}.${key} = ${value}`);
-    if (key === "productList" && typeof value === "object" && value !== null) {
-      for (const id of Object.keys(value))
-        if (!(typeof value[id] === "number" && value[id] >= 0))
-          problems.push(`${path}.productList.${id} = ${value[id]}`);
-    }
-    soundness(value, path + "." + key, problems);
-  }
-  return problems;
 }
 
 /** One sitting of play on a harness: the server double, the ad double and the player's moves. */
@@ -396,6 +378,7 @@ describe("a first week of play", () => {
       expect(actions, kind).not.toEqual([]);
     }
 
+    console.log(require("node:crypto").createHash("md5").update(JSON.stringify(week.save)).digest("hex"));
     const again = await playWeek(42);
     expect(JSON.stringify(again.save)).toBe(JSON.stringify(week.save));
   });

@@ -1,5 +1,7 @@
 // Browser entry: the engine's browser backend, the game's services, then the "login" scene.
 import "./bundle/login/loginPrefabs";
+import "./bundle/art/index";
+import "./bundle/sound/index";
 import "./bundle/widgets/index";
 import { inspectorRequested, recordConsole, startBrowserGame } from "./engine/browser/index";
 import {

@@ -63,6 +63,8 @@ export function assetName(path: string): string {
 export class AssetBundle {
   private entries = new Map<string, { entry: AssetEntry; load: Loader }>();
   private loaded = new Map<string, unknown>();
+  /** Stands in for a name that `get` does not find (a visible placeholder, say); unset, nothing does. */
+  fallback: ((name: string, type: string) => unknown) | null = null;
 
   constructor(readonly name: string) {}
 

@@ -26,7 +26,10 @@ export class Sprite extends Component {
   set spriteFrame(value: SpriteFrame | string | null | undefined) {
     let frame: SpriteFrame | null = null;
     if (typeof value === "string") {
-      frame = resources.get<SpriteFrame>(value, "spriteFrame");
+      frame =
+        resources.get<SpriteFrame>(value, "spriteFrame") ??
+        (resources.fallback?.(value, "spriteFrame") as SpriteFrame | null | undefined) ??
+        null;
       if (!frame) console.warn(`Sprite: no sprite frame named "${value}"`);
     } else if (value instanceof SpriteFrame) {
       frame = value;

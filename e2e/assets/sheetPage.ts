@@ -32,12 +32,16 @@ async function run(): Promise<void> {
   const t0 = performance.now();
   const names = frameNames();
   const frames = await Promise.all(
-    names.map((name) =>
-      makeFrame(name).catch((err) => {
+    names.map(async (name) => {
+      try {
+        const frame = makeFrame(name);
+        await frame.ready;
+        return frame;
+      } catch (err) {
         failed.push(`${name}: ${err}`);
         return null;
-      }),
-    ),
+      }
+    }),
   );
   const t1 = performance.now();
   const clips: (AudioClip | null)[] = [];

@@ -12,6 +12,9 @@ export class SpriteFrame {
     /** Region of the source, in source pixels; the whole source when absent. */
     readonly rect: { x: number; y: number; width: number; height: number } | null = null,
   ) {}
+
+  /** Set while the picture is still being painted into its source; loading the frame waits for it. */
+  ready: Promise<void> | null = null;
 }
 
 /** A sound. In the browser either PCM samples or a URL the backend decodes. */
@@ -86,6 +89,7 @@ export class AssetBundle {
     const found = this.entries.get(key(path, type));
     if (!found) throw new Error(`no ${type} at "${path}" in bundle "${this.name}"`);
     const asset = await found.load();
+    if (asset instanceof SpriteFrame && asset.ready) await asset.ready;
     this.loaded.set(key(assetName(path), type), asset);
     return asset;
   }

@@ -44,19 +44,39 @@ export function hasFrame(name: string): boolean {
 
 const canDraw = () => typeof document !== "undefined";
 
-/** Paints one frame into a canvas of its own (in the browser); elsewhere a frame without pixels. */
-export async function makeFrame(name: string): Promise<SpriteFrame> {
+const made = new Map<string, SpriteFrame>();
+
+/**
+ * The frame of a recipe, made once: in the browser a canvas of its own, painted at once when the recipe
+ * needs no icons and as soon as its icons are decoded otherwise (`ready` tells when); elsewhere a frame
+ * without pixels.
+ */
+export function makeFrame(name: string): SpriteFrame {
+  const found = made.get(name);
+  if (found) return found;
   const recipe = recipes.get(name);
   if (!recipe) throw new Error(`no sprite frame recipe "${name}"`);
-  if (!canDraw()) return new SpriteFrame(name, recipe.width, recipe.height);
-  await artKit.load(recipe.icons);
-  const canvas = document.createElement("canvas");
-  canvas.width = Math.max(1, Math.round(recipe.width * recipe.pixelScale));
-  canvas.height = Math.max(1, Math.round(recipe.height * recipe.pixelScale));
-  const g = canvas.getContext("2d")!;
-  g.scale(canvas.width / recipe.width, canvas.height / recipe.height);
-  recipe.paint(g, artKit);
-  return new SpriteFrame(name, recipe.width, recipe.height, canvas);
+  let frame: SpriteFrame;
+  if (!canDraw()) frame = new SpriteFrame(name, recipe.width, recipe.height);
+  else {
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.max(1, Math.round(recipe.width * recipe.pixelScale));
+    canvas.height = Math.max(1, Math.round(recipe.height * recipe.pixelScale));
+    frame = new SpriteFrame(name, recipe.width, recipe.height, canvas);
+    const paint = () => {
+      const g = canvas.getContext("2d")!;
+      g.scale(canvas.width / recipe.width, canvas.height / recipe.height);
+      recipe.paint(g, artKit);
+    };
+    if (recipe.icons.length === 0) paint();
+    else
+      frame.ready = artKit.load(recipe.icons).then(() => {
+        paint();
+        frame.ready = null;
+      });
+  }
+  made.set(name, frame);
+  return frame;
 }
 
 /** A frame that stands in for a missing name: it still says which name was asked for. */
@@ -105,23 +125,13 @@ function paintPlaceholder(): HTMLCanvasElement {
   return canvas;
 }
 
-/**
- * The frame of this name. Before the cache has loaded it, it is made on the spot without pixels; a name
- * without a recipe logs one error and answers a placeholder.
- */
+/** The frame of this name; a name without a frame logs one error and answers a placeholder. */
 export function getFrame(name: string): SpriteFrame {
-  const loaded = resources.get<SpriteFrame>(name, "spriteFrame");
-  if (loaded) return loaded;
-  const recipe = recipes.get(name);
-  if (recipe) return new SpriteFrame(name, recipe.width, recipe.height);
-  return placeholder(name);
+  return resources.get<SpriteFrame>(name, "spriteFrame") ?? placeholder(name);
 }
 
 /** Puts every declared frame into the game's bundle and makes unknown names show the placeholder. */
 export function registerFrames(): void {
-  for (const [name, recipe] of recipes)
-    addAsset("spriteFrame", name, () =>
-      canDraw() ? makeFrame(name) : new SpriteFrame(name, recipe.width, recipe.height),
-    );
+  for (const name of recipes.keys()) addAsset("spriteFrame", name, () => makeFrame(name));
   resources.fallback = (name, type) => (type === "spriteFrame" ? placeholder(name) : null);
 }

@@ -126,11 +126,17 @@ function defineFrames(): void {
 }
 
 function defineBarsAndBackdrops(): void {
-  defineFrame("BarBack", 240, 30, [], (g) => fillRound(g, 0, 0, 240, 30, 15, "#5a3d22", "#3a2614", 3));
-  defineFrame("BarFill", 240, 30, [], (g) => {
-    fillRound(g, 3, 3, 234, 24, 12, Palette.greenLip);
-    fillRound(g, 3, 3, 234, 16, 10, Palette.green);
-  });
+  // the countdown's bar and its track; BarBack and BarFill for other gauges
+  for (const [back, fill, w, h] of [
+    ["TimerBack", "TimerBar", 180, 34],
+    ["BarBack", "BarFill", 240, 30],
+  ] as const) {
+    defineFrame(back, w, h, [], (g) => fillRound(g, 0, 0, w, h, h / 2, "#5a3d22", "#3a2614", 3));
+    defineFrame(fill, w, h, [], (g) => {
+      fillRound(g, 3, 3, w - 6, h - 6, (h - 6) / 2, Palette.greenLip);
+      fillRound(g, 3, 3, w - 6, (h - 6) * 0.7, (h - 6) / 2, Palette.green);
+    });
+  }
   defineFrame("skipButtonBar", 240, 30, [], (g) => fillRound(g, 0, 0, 240, 30, 15, "rgba(255,255,255,0.55)"));
   defineFrame(
     "BlackMask",

@@ -10,16 +10,28 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const setPath = join(root, "node_modules/@iconify-json/fluent-emoji-flat/icons.json");
 const set = JSON.parse(readFileSync(setPath, "utf8"));
 
+/** Gives the icon's ids a suffix of its own, so icons drawn from one sheet do not share gradients. */
+function ownIds(body: string, suffix: string): string {
+  let out = body;
+  for (const [, id] of body.matchAll(/\bid="([^"]+)"/g)) {
+    const escaped = id!.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+    out = out
+      .replace(new RegExp(`id="${escaped}"`, "g"), `id="${id}${suffix}"`)
+      .replace(new RegExp(`#${escaped}(?![\\w-])`, "g"), `#${id}${suffix}`);
+  }
+  return out;
+}
+
 const lines: string[] = [];
 const missing: string[] = [];
-for (const name of usedIcons()) {
+for (const [index, name] of usedIcons().entries()) {
   const data = getIconData(set, name);
   if (!data) {
     missing.push(name);
     continue;
   }
   lines.push(
-    `  ${JSON.stringify(name)}: { width: ${data.width}, height: ${data.height}, body: ${JSON.stringify(data.body)} },`,
+    `  ${JSON.stringify(name)}: { width: ${data.width}, height: ${data.height}, body: ${JSON.stringify(ownIds(data.body, `_${index}`))} },`,
   );
 }
 if (missing.length) {

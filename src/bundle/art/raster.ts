@@ -22,25 +22,67 @@ export interface ArtKit {
   draw(g: CanvasRenderingContext2D, name: string, x: number, y: number, size: number, opts?: IconDraw): void;
 }
 
-const loading = new Map<string, Promise<HTMLCanvasElement>>();
-const ready = new Map<string, HTMLCanvasElement>();
-const tinted = new Map<string, HTMLCanvasElement>();
+const COLUMNS = 16;
 
-function svgOf(name: string): string {
-  const icon = fluentIcons[name];
-  if (!icon) throw new Error(`icon "${name}" is not in the icon subset (run npm run icons)`);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${MASTER}" height="${MASTER}" viewBox="0 0 ${icon.width} ${icon.height}">${icon.body}</svg>`;
+interface Sheet {
+  canvas: HTMLCanvasElement;
+  cell: Map<string, number>;
 }
 
-async function rasterise(name: string): Promise<HTMLCanvasElement> {
-  const image = new Image(MASTER, MASTER);
-  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svgOf(name))}`;
-  await image.decode();
-  const canvas = document.createElement("canvas");
-  canvas.width = MASTER;
-  canvas.height = MASTER;
-  canvas.getContext("2d")!.drawImage(image, 0, 0, MASTER, MASTER);
-  ready.set(name, canvas);
+let sheet: Promise<Sheet> | null = null;
+let sheetReady: Sheet | null = null;
+const cut = new Map<string, HTMLCanvasElement>();
+const tinted = new Map<string, HTMLCanvasElement>();
+
+// All icons of the subset go into one picture, decoded once: far quicker than one decode per icon.
+async function makeSheet(): Promise<Sheet> {
+  const names = Object.keys(fluentIcons);
+  const rows = Math.max(1, Math.ceil(names.length / COLUMNS));
+  const cell = new Map<string, number>();
+  const parts = names.map((name, i) => {
+    cell.set(name, i);
+    const icon = fluentIcons[name]!;
+    const x = (i % COLUMNS) * MASTER;
+    const y = Math.floor(i / COLUMNS) * MASTER;
+    return `<svg x="${x}" y="${y}" width="${MASTER}" height="${MASTER}" viewBox="0 0 ${icon.width} ${icon.height}">${icon.body}</svg>`;
+  });
+  const width = COLUMNS * MASTER;
+  const height = rows * MASTER;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${parts.join("")}</svg>`;
+  const url = URL.createObjectURL(new Blob([svg], { type: "image/svg+xml" }));
+  try {
+    const image = new Image(width, height);
+    image.src = url;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = width;
+    canvas.height = height;
+    canvas.getContext("2d")!.drawImage(image, 0, 0);
+    sheetReady = { canvas, cell };
+    return sheetReady;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+function cellOf(name: string): { canvas: HTMLCanvasElement; x: number; y: number } {
+  if (!sheetReady) throw new Error(`icon "${name}" used before the icons were loaded`);
+  const i = sheetReady.cell.get(name);
+  if (i === undefined) throw new Error(`icon "${name}" is not in the icon subset (run npm run icons)`);
+  return { canvas: sheetReady.canvas, x: (i % COLUMNS) * MASTER, y: Math.floor(i / COLUMNS) * MASTER };
+}
+
+/** One icon on a canvas of its own (cut from the sheet once). */
+function single(name: string): HTMLCanvasElement {
+  let canvas = cut.get(name);
+  if (!canvas) {
+    const c = cellOf(name);
+    canvas = document.createElement("canvas");
+    canvas.width = MASTER;
+    canvas.height = MASTER;
+    canvas.getContext("2d")!.drawImage(c.canvas, c.x, c.y, MASTER, MASTER, 0, 0, MASTER, MASTER);
+    cut.set(name, canvas);
+  }
   return canvas;
 }
 
@@ -117,13 +159,14 @@ export function parseTint(tint: string): { matrix: Matrix; alpha: number } {
   return { matrix, alpha };
 }
 
-function recolour(source: HTMLCanvasElement, tint: string): HTMLCanvasElement {
+function recolour(name: string, tint: string): HTMLCanvasElement {
   const { matrix: k, alpha } = parseTint(tint);
+  const source = cellOf(name);
   const canvas = document.createElement("canvas");
-  canvas.width = source.width;
-  canvas.height = source.height;
+  canvas.width = MASTER;
+  canvas.height = MASTER;
   const g = canvas.getContext("2d", { willReadFrequently: true })!;
-  g.drawImage(source, 0, 0);
+  g.drawImage(source.canvas, source.x, source.y, MASTER, MASTER, 0, 0, MASTER, MASTER);
   const data = g.getImageData(0, 0, canvas.width, canvas.height);
   const px = data.data;
   for (let i = 0; i < px.length; i += 4) {
@@ -142,46 +185,42 @@ function recolour(source: HTMLCanvasElement, tint: string): HTMLCanvasElement {
 
 export const artKit: ArtKit = {
   async load(icons) {
-    await Promise.all(
-      icons.map((name) => {
-        let p = loading.get(name);
-        if (!p) {
-          p = rasterise(name);
-          loading.set(name, p);
-        }
-        return p;
-      }),
-    );
+    if (icons.length === 0) return;
+    for (const name of icons)
+      if (!fluentIcons[name]) throw new Error(`icon "${name}" is not in the icon subset (run npm run icons)`);
+    sheet ??= makeSheet();
+    await sheet;
   },
 
   icon(name, tint) {
-    const base = ready.get(name);
-    if (!base) throw new Error(`icon "${name}" used before it was loaded`);
-    if (!tint) return base;
+    if (!tint) return single(name);
     const key = `${name}|${tint}`;
     let canvas = tinted.get(key);
     if (!canvas) {
-      canvas = recolour(base, tint);
+      canvas = recolour(name, tint);
       tinted.set(key, canvas);
     }
     return canvas;
   },
 
   draw(g, name, x, y, size, opts = {}) {
-    const picture = this.icon(name, opts.tint);
     g.save();
     g.translate(x, y);
     if (opts.rotate) g.rotate((opts.rotate * Math.PI) / 180);
     g.scale(opts.scaleX ?? 1, opts.scaleY ?? 1);
     if (opts.alpha !== undefined) g.globalAlpha *= opts.alpha;
-    g.drawImage(picture, -size / 2, -size / 2, size, size);
+    if (opts.tint) g.drawImage(this.icon(name, opts.tint), -size / 2, -size / 2, size, size);
+    else {
+      const c = cellOf(name);
+      g.drawImage(c.canvas, c.x, c.y, MASTER, MASTER, -size / 2, -size / 2, size, size);
+    }
     g.restore();
   },
 };
 
-/** Bytes held by the rasterised icons and their recoloured copies. */
+/** Bytes held by the icon sheet and the icons cut or recoloured from it. */
 export function iconCacheBytes(): number {
-  let bytes = 0;
-  for (const c of [...ready.values(), ...tinted.values()]) bytes += c.width * c.height * 4;
+  let bytes = sheetReady ? sheetReady.canvas.width * sheetReady.canvas.height * 4 : 0;
+  for (const c of [...cut.values(), ...tinted.values()]) bytes += c.width * c.height * 4;
   return bytes;
 }

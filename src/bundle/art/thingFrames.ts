@@ -217,18 +217,24 @@ function defineBuildings(): void {
 function defineRooms(): void {
   const ROOM_W = 640;
   const ROOM_H = 300;
+  // walls and floors are soft shapes: half the pixels look the same
+  const ROOM_PIXELS = 0.5;
   for (const row of Object.values(buildingConfig)) {
     if (row.type === "kitchen") {
       const spec = art(buildingArt, row.image);
-      defineFrame(`${row.image}Background`, ROOM_W, ROOM_H, [], (g) =>
-        room(g, ROOM_W, ROOM_H, "#f6e3c0", "#c99a62"),
+      defineFrame(
+        `${row.image}Background`,
+        ROOM_W,
+        ROOM_H,
+        [],
+        (g) => room(g, ROOM_W, ROOM_H, "#f6e3c0", "#c99a62"),
+        ROOM_PIXELS,
       );
       defineFrame(`${row.image}Roof`, ROOM_W, 90, [], (g) => roof(g, ROOM_W, 90, roofColour(row.image)));
       const tool = spec.badges[0]?.icon ?? spec.icon;
-      const toolTint = "saturate(0.9)";
       defineFrame(`${row.image}CookClose`, 160, 160, [tool, "cooking"], (g, kit) => {
         stove(g, 160);
-        kit.draw(g, tool, 80, 62, 84, { tint: toolTint });
+        kit.draw(g, tool, 80, 62, 84);
       });
       for (const n of [1, 2]) {
         defineFrame(`${row.image}CookOpen${n}`, 160, 160, [tool, "fire", "dashing-away"], (g, kit) => {
@@ -240,8 +246,13 @@ function defineRooms(): void {
       }
     } else if (row.type === "farmHut") {
       const mine = row.name === "mine" || row.image === "Mine";
-      defineFrame(`${row.image}Background`, ROOM_W, ROOM_H, [], (g) =>
-        mine ? cave(g, ROOM_W, ROOM_H) : room(g, ROOM_W, ROOM_H, "#d9a566", "#e8cf7a", true),
+      defineFrame(
+        `${row.image}Background`,
+        ROOM_W,
+        ROOM_H,
+        [],
+        (g) => (mine ? cave(g, ROOM_W, ROOM_H) : room(g, ROOM_W, ROOM_H, "#d9a566", "#e8cf7a", true)),
+        ROOM_PIXELS,
       );
     }
   }

@@ -78,6 +78,10 @@ function defineFrames(): void {
   defineFrame("DishFrame", 120, 120, [], (g) =>
     fillRound(g, 0, 0, 120, 120, 18, Palette.woodLight, Palette.woodDark, 4),
   );
+  defineFrame("ItemFrame", 120, 120, [], (g) => {
+    fillRound(g, 0, 4, 120, 116, 20, Palette.paperShade);
+    fillRound(g, 0, 0, 120, 114, 20, Palette.paper, Palette.woodLight, 4);
+  });
   defineFrame("LightBrownFrame", 120, 120, [], (g) =>
     fillRound(g, 0, 0, 120, 120, 16, "#f1d7a8", Palette.wood, 4),
   );

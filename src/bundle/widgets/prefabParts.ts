@@ -1,6 +1,6 @@
 // Small builders the widget and list prefabs share: a sized node, a picture, a label.
-import { Color, Label, Node, Sprite } from "../../engine/index";
-import { WidgetColors } from "./widgetColors";
+import { Label, Node, Sprite } from "../../engine/index";
+import { type PaletteColor, paletteColor } from "../palette";
 
 export function sized(name: string, width: number, height: number, x = 0, y = 0): Node {
   const node = new Node(name);
@@ -34,16 +34,10 @@ export function filledBar(name: string, frame: string, width: number, height: nu
   return node;
 }
 
-export function label(
-  name: string,
-  size: number,
-  color: keyof typeof WidgetColors = "white",
-  x = 0,
-  y = 0,
-): Node {
+export function label(name: string, size: number, color: PaletteColor = "white", x = 0, y = 0): Node {
   const node = new Node(name);
   node.setPosition(x, y);
-  node.color = Color.fromHex(WidgetColors[color]);
+  node.color = paletteColor(color);
   const text = node.addComponent(Label)!;
   text.fontSize = size;
   text.bold = true;

@@ -1,6 +1,6 @@
 // A product icon with an amount, in several display modes; or a chest of a level.
 
-import { WidgetColors } from "../../../bundle/widgets/widgetColors";
+import { paletteColor } from "../../../bundle/palette";
 import { Color, type Label, type Node, registerComponent } from "../../../engine/index";
 import { labelOf, setFrame } from "../../client/base/ViewBase";
 import { DrawnView } from "./DrawnView";
@@ -40,7 +40,7 @@ export class resourceIndicator extends DrawnView {
     switch (data.type) {
       case IndicatorModes.numOnlyWhite:
         this.setText(String(amount));
-        if (this.num) this.num.node.color = Color.fromHex(WidgetColors.white);
+        if (this.num) this.num.node.color = paletteColor("white");
         break;
       case IndicatorModes.numOnly:
         this.setText(String(amount));

@@ -16,7 +16,10 @@ export function productItem(): Prefab {
     picture("image", null, PICTURE, PICTURE, 0, 6),
     picture("mark", "RareMark", MARK, MARK, PICTURE / 2 - MARK / 2, PICTURE / 2 - MARK / 2),
   );
-  const name = withChildren(sized("name", PRODUCT_TILE, 26, 0, -PRODUCT_TILE / 2 + 13), label("name", 20));
+  const name = withChildren(
+    sized("name", PRODUCT_TILE, 26, 0, -PRODUCT_TILE / 2 + 13),
+    label("name", 22, "ink"),
+  );
   withChildren(root, image, picture("effect", null, OVERLAY, OVERLAY, 14, -8), name);
   root.addComponent(ProductView);
   return new Prefab("productItem", root);

@@ -10,7 +10,7 @@ const ICON = 46;
 
 export function resourceIndicator(): Prefab {
   const root = sized("resourceIndicator", INDICATOR_WIDTH, INDICATOR_HEIGHT);
-  const num = label("num", 24, "ink", ICON / 2 + 4, 0);
+  const num = label("num", 24, "ink", -INDICATOR_WIDTH / 2 + ICON + 6, 0);
   num.anchorX = 0;
   withChildren(root, picture("image", null, ICON, ICON, -INDICATOR_WIDTH / 2 + ICON / 2, 0), num);
   root.addComponent(IndicatorView);

@@ -104,6 +104,19 @@ describe("the countdown widget", () => {
     expect(node.getComponent(Sprite)!.spriteFrame).toBeNull();
   });
 
+  it("with text off hides its label, never writes it, and shows or hides itself by nothing but its owner", () => {
+    fixture();
+    const node = widget({
+      resPath: "home.line",
+      bindData: { status: LineStatus.COMPLETE },
+      type: { text: 1 },
+    });
+    node.emit("message", "update_showTime", 90);
+    expect(node.active).toBe(true);
+    expect(node.getChildByName("text")!.active).toBe(false);
+    expect(textOf(node)).toBe("");
+  });
+
   it("without NodeData subscribes and registers nothing", () => {
     fixture();
     widget();

@@ -56,7 +56,7 @@ export class timer extends ViewBase {
   }
 
   update_showTime(seconds: number): void {
-    if (this.text) this.text.string = this.user.utils.secondToTime(seconds);
+    if (this.text && this.switches().text !== 1) this.text.string = this.user.utils.secondToTime(seconds);
   }
 
   /** One subscription at a time: the earlier one goes, then a working job is registered with the clock. */
@@ -86,7 +86,9 @@ export class timer extends ViewBase {
     const working = job?.status === LineStatus.WORKING;
     const on = this.switches();
     const now = this.now();
-    if (on.text !== 1) {
+    if (on.text === 1) {
+      if (this.text) this.text.node.active = false;
+    } else {
       if (working) {
         this.node.active = true;
         const left = Math.max(0, job.endTime - job.startTime - (now - job.startTime));

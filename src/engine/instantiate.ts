@@ -13,8 +13,8 @@ export function registerValueType(cls: abstract new (...args: never[]) => unknow
 
 /**
  * Deep-copies a prefab or a node tree: names, transforms, `data`, and every component with its
- * settings. References to nodes and components inside the copied tree point into the copy; others
- * (sprite frames, clips, outside nodes) are shared. The copy is not in a scene: its onLoad runs when
+ * settings (plain records, arrays, Maps and Sets copied). References to nodes and components inside the
+ * copied tree point into the copy; others (sprite frames, clips, outside nodes) are shared. The copy is not in a scene: its onLoad runs when
  * it first becomes active in one.
  */
 export function instantiate(original: Prefab | Node): Node {
@@ -79,6 +79,19 @@ function remap(value: unknown, map: Map<unknown, unknown>): unknown {
     const out: unknown[] = [];
     map.set(value, out);
     for (const v of value) out.push(remap(v, map));
+    return out;
+  }
+  // A component's own Map or Set is its state: each copy gets its own, or copies would share it.
+  if (value instanceof Map) {
+    const out = new Map();
+    map.set(value, out);
+    for (const [k, v] of value) out.set(remap(k, map), remap(v, map));
+    return out;
+  }
+  if (value instanceof Set) {
+    const out = new Set();
+    map.set(value, out);
+    for (const v of value) out.add(remap(v, map));
     return out;
   }
   const proto = Object.getPrototypeOf(value);

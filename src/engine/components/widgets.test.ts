@@ -248,4 +248,21 @@ describe("prefabs", () => {
     engine.canvas.addChild(copy);
     expect(copiedLabel.node.activeInHierarchy).toBe(true);
   });
+
+  it("gives every copy its own Map and Set, so copies never share a component's state", () => {
+    class Registry extends Component {
+      byKey = new Map<string, Node>();
+      seen = new Set<Node>();
+    }
+    const root = new Node("root");
+    const registry = root.addComponent(Registry)!;
+    registry.byKey.set("self", root);
+    const [a, b] = [instantiate(root), instantiate(root)].map((n) => n.getComponent(Registry)!);
+    a!.byKey.set("extra", a!.node);
+    a!.seen.add(a!.node);
+    expect(a!.byKey.get("self")).toBe(a!.node);
+    expect(b!.byKey.has("extra")).toBe(false);
+    expect(b!.seen.size).toBe(0);
+    expect(registry.byKey.size).toBe(1);
+  });
 });

@@ -121,8 +121,10 @@ function loadingBar(): Node {
   return node;
 }
 
-function topDialog(): Node {
-  const node = new Node("gameTopDialog");
+/** The message box above everything; it covers the screen so taps stop at it. */
+export function topDialog(name = "gameTopDialog"): Node {
+  const node = new Node(name);
+  node.setContentSize(1560, 720);
   node.addChild(box("shade", 1560, 720, Colors.shade));
   const frame = panel("frame", 760, 260);
   place(frame, text("tipsText", "", { size: 34, width: 680, height: 90 }), 0, 40);

@@ -79,6 +79,11 @@ export abstract class MiniGame<H extends MiniGameHost = MiniGameHost> {
     this.host.onHide(() => callback?.());
   }
 
+  /** Leaves the mini-game (the host's exit, with nothing to do on its answer). */
+  exitMiniProgram(): void {
+    this.host.exitMiniProgram({ success: () => {}, fail: () => {} });
+  }
+
   abstract initRewardAd(): Promise<void>;
   abstract showRewardAd(callback: AdOutcome): void;
 

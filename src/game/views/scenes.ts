@@ -1,30 +1,77 @@
-// The game's two scenes. "login" is built from the login prefabs of the bundle; "main" stays a plain
-// placeholder until the main scene's views exist.
+// The game's two scenes. "login" is built from the login prefabs of the bundle; "main" is the village:
+// the root view's layers, bottom to top, each from the prefab of its name when the bundle has one, and
+// each given the view registered for it.
+import "../../bundle/login/loginPrefabs";
+import "../../bundle/main/index";
+import "./mainViews";
 import { gameBundle } from "../../bundle/index";
 import { loginPrefabNames } from "../../bundle/login/loginPrefabs";
 import {
-  Color,
-  DirectorEvent,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
   director,
   instantiate,
-  Label,
   Node,
   type Prefab,
   Scene,
 } from "../../engine/index";
 import { gameTopDialog } from "./layers/gameTopDialog";
 import { loginView } from "./layers/loginView";
+import { attachView } from "./viewRegistry";
 
 export const LOGIN_SCENE = "login";
 export const MAIN_SCENE = "main";
 
+/** The root's children, bottom to top. The top dialog stays above everything, the ad notice below it. */
+export const MAIN_LAYERS: readonly string[] = [
+  "backGround",
+  "plantLayer",
+  "markLayer",
+  "npcLayer",
+  "npcTipsLayer",
+  "panelLayer",
+  "uiLayer",
+  "dialogLayer",
+  "chestRewardLayer",
+  "questLayer",
+  "conversationLayer",
+  "teachingLayer",
+  "ads_dialog",
+  "adsTopDialog",
+  "gameTopDialog",
+];
+
+/**
+ * Where the scene puts views, by path from the root node: each layer carries the view named after it,
+ * but the map's view sits on the layer inside the ground and the backdrop's view on the backdrop.
+ */
+export const MAIN_VIEWS: readonly (readonly [path: string, view: string])[] = [
+  ["backGround/buildingLayer", "buildingLayer"],
+  ["npcLayer", "npcLayer"],
+  ["panelLayer/panelLayerBG", "panelLayer"],
+  ["uiLayer", "uiLayer"],
+  ["dialogLayer", "dialogLayer"],
+  ["chestRewardLayer", "chestRewardLayer"],
+  ["chestRewardLayer/chestReward", "chestReward"],
+  ["questLayer", "questLayer"],
+  ["conversationLayer", "conversationLayer"],
+  ["teachingLayer", "teachingLayer"],
+  ["adsTopDialog", "adsTopDialog"],
+  ["gameTopDialog", "gameTopDialog"],
+];
+
+function prefabNode(name: string): Node | null {
+  const prefab = gameBundle.get<Prefab>(name, "prefab");
+  return prefab ? instantiate(prefab) : null;
+}
+
 export function buildLoginScene(): Scene {
   const scene = Scene.withCanvas(LOGIN_SCENE);
   const canvas = scene.canvas!;
+  attachView(canvas, "canvas");
   for (const name of loginPrefabNames) {
-    const prefab = gameBundle.get<Prefab>(name, "prefab");
-    if (!prefab) throw new Error(`login scene: no prefab "${name}"`);
-    const node = instantiate(prefab);
+    const node = prefabNode(name);
+    if (!node) throw new Error(`login scene: no prefab "${name}"`);
     if (name === "gameTopDialog") node.addComponent(gameTopDialog);
     canvas.addChild(node);
   }
@@ -35,12 +82,17 @@ export function buildLoginScene(): Scene {
 export function buildMainScene(): Scene {
   const scene = Scene.withCanvas(MAIN_SCENE);
   const canvas = scene.canvas!;
-  const label = new Node("placeholder");
-  label.color = new Color(255, 255, 255);
-  label.addComponent(Label)!.string = "main";
-  canvas.addChild(label);
-  // stands in for the main view's start until the map exists
-  director.once(DirectorEvent.AFTER_SCENE_LAUNCH, () => director.markSceneReady());
+  attachView(canvas, "canvas");
+  const root = new Node("view");
+  // The root takes the taps on the bare map, so it covers the whole screen.
+  root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  attachView(root, "view");
+  for (const name of MAIN_LAYERS) root.addChild(prefabNode(name) ?? new Node(name));
+  for (const [path, view] of MAIN_VIEWS) {
+    const node = root.getChildByPath(path);
+    if (node) attachView(node, view);
+  }
+  canvas.addChild(root);
   return scene;
 }
 

@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import "../../../bundle/login/loginPrefabs";
 import { createHeadlessEngine } from "../../../../test-support/engineHarness";
 import { gameBundle } from "../../../bundle/index";
-import { instantiate, type Prefab } from "../../../engine/index";
+import "../../../bundle/main/index";
+import { instantiate, type Prefab, platform } from "../../../engine/index";
+import { setCurrentGame } from "../../framework/currentGame";
+import { adsTopDialog } from "./adsTopDialog";
 import { findDeep, gameTopDialog } from "./gameTopDialog";
 
 function openDialog() {
@@ -38,14 +41,16 @@ describe("gameTopDialog", () => {
   it.each([
     [0.5, "网络连接中"],
     [1.5, "网络连接中."],
-    [3.5, "网络连接中..."],
-    [4.5, "网络连接中...."],
-    [5.5, null],
+    [5.5, "网络连接中....."],
+    [6.5, "网络连接中"],
+    [7.5, "网络连接中."],
+    [9.5, "网络连接中..."],
+    [10.5, null],
   ])(
-    "a dynamic dialog of 5 seconds adds one dot a second, 4 in all, and closes: at %s s %s",
+    "a dynamic dialog of 10 seconds adds a dot every second, starts the dots again past 10 characters and closes: at %s s %s",
     (seconds, text) => {
       const dialog = openDialog();
-      dialog.send(showing("网络连接中", "dynamic", 5));
+      dialog.send(showing("网络连接中", "dynamic", 10));
       dialog.engine.step(seconds);
       expect(dialog.shown()).toBe(text);
     },
@@ -92,5 +97,36 @@ describe("gameTopDialog", () => {
     expect(dialog.shown()).toBeNull();
     dialog.engine.step(1300);
     expect(dialog.shown()).toBeNull();
+  });
+
+  it.each([
+    ["taptap", "ends"],
+    ["haoyou", "ends"],
+    ["steam", "ends"],
+    ["wechatGame", "leaves"],
+    ["bytedanceGame", "leaves"],
+    ["honorGame", "stays"],
+  ])("in the main scene its exit button on %s %s", (clientId, outcome) => {
+    const node = instantiate(gameBundle.get<Prefab>("gameTopDialog", "prefab")!);
+    createHeadlessEngine().canvas.addChild(node);
+    const dialog = node.addComponent(gameTopDialog)!;
+    let left = 0;
+    setCurrentGame({ clientId, miniGame: { exitMiniProgram: () => left++ } } as never);
+    try {
+      dialog.exitGame();
+    } finally {
+      setCurrentGame(undefined);
+    }
+    const seen = platform.hasEnded ? "ends" : left > 0 ? "leaves" : "stays";
+    expect(seen).toBe(outcome);
+  });
+
+  it("the ad notice is the same dialog without the exit button", () => {
+    const node = instantiate(gameBundle.get<Prefab>("adsTopDialog", "prefab")!);
+    node.addComponent(adsTopDialog);
+    createHeadlessEngine().canvas.addChild(node);
+    node.emit("message", "updateData", showing("获取视频中", "dynamic", 10, true));
+    expect(findDeep(node, "exitButton")!.active).toBe(false);
+    expect(node.active).toBe(true);
   });
 });

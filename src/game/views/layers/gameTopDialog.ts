@@ -1,6 +1,17 @@
 // The top dialog: connecting and error messages, with an exit button. It takes the node message
-// "updateData"; a record with `result` true shows its `showData`, any other record closes it.
-import { ButtonEvent, Component, Label, type Node, platform, registerComponent } from "../../../engine/index";
+// "updateData"; a record with `result` true shows its `showData`, any other record closes it. While it
+// is shown it covers the screen, so no tap reaches what lies behind it.
+import {
+  ButtonEvent,
+  Component,
+  type EventTouch,
+  Label,
+  type Node,
+  NodeEvent,
+  platform,
+} from "../../../engine/index";
+import { registerView } from "../viewRegistry";
+import { currentGame } from "./loginView";
 
 export interface ShowData {
   tipsText?: unknown;
@@ -14,6 +25,10 @@ export interface ShowData {
 /** The dots of a "dynamic" text start again once it is longer than this. */
 export const MAX_DOTTED_LENGTH = 10;
 
+/** Channels whose exit button ends the game, and those where it leaves the mini-game. */
+const ENDING_CHANNELS: ReadonlySet<string> = new Set(["taptap", "haoyou", "taptaptest", "test", "steam"]);
+const LEAVING_CHANNELS: ReadonlySet<string> = new Set(["wechatGame", "bytedanceGame"]);
+
 export class gameTopDialog extends Component {
   /** Run by the exit button; the scene that holds the dialog knows how its channel leaves. */
   onExit?: () => void;
@@ -22,8 +37,15 @@ export class gameTopDialog extends Component {
   private baseText = "";
   private shownText = "";
 
+  /** Whether the exit button is offered for the record shown. */
+  protected get offersExit(): boolean {
+    return true;
+  }
+
   override onLoad(): void {
     this.addMessageListener();
+    this.node.on(NodeEvent.TOUCH_START, swallow);
+    this.node.on(NodeEvent.TOUCH_END, swallow);
     this.label = findDeep(this.node, "tipsText")?.getComponent(Label) ?? undefined;
     this.exitButton = findDeep(this.node, "exitButton") ?? undefined;
     this.exitButton?.on(ButtonEvent.CLICK, () => this.exitGame());
@@ -38,12 +60,13 @@ export class gameTopDialog extends Component {
     const show = record.showData ?? {};
     this.baseText = show.tipsText === undefined || show.tipsText === null ? "" : String(show.tipsText);
     this.setText(this.baseText);
-    if (this.exitButton) this.exitButton.active = show.confirm === true;
+    if (this.exitButton) this.exitButton.active = this.offersExit && show.confirm === true;
     this.node.active = true;
     if (show.effect !== "dynamic") return;
-    const seconds = Number(show.showTime);
+    const seconds = Math.floor(Number(show.showTime));
     if (!(seconds > 0)) return;
-    if (seconds >= 2) this.schedule(() => this.addDot(), 1, seconds - 2, 1);
+    // One dot a second from the first second on, `showTime` in all; the last comes as it closes.
+    this.schedule(() => this.addDot(), 1, seconds - 1, 1);
     this.scheduleOnce(() => {
       this.unscheduleAllCallbacks();
       this.node.active = false;
@@ -56,8 +79,14 @@ export class gameTopDialog extends Component {
   }
 
   exitGame(): void {
-    if (this.onExit) this.onExit();
-    else platform.endGame();
+    if (this.onExit) {
+      this.onExit();
+      return;
+    }
+    const game = currentGame();
+    const channel = String(game?.clientId ?? "");
+    if (ENDING_CHANNELS.has(channel)) platform.endGame();
+    else if (LEAVING_CHANNELS.has(channel)) game?.miniGame?.exitMiniProgram();
   }
 
   private addDot(): void {
@@ -70,7 +99,11 @@ export class gameTopDialog extends Component {
     if (this.label) this.label.string = value;
   }
 }
-registerComponent("gameTopDialog", gameTopDialog);
+registerView("gameTopDialog", gameTopDialog);
+
+function swallow(touch: EventTouch): void {
+  touch.stopPropagation();
+}
 
 /** The first node of that name below `root`, depth first. */
 export function findDeep(root: Node, name: string): Node | null {

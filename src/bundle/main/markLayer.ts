@@ -1,0 +1,10 @@
+// "markLayer": the picture of the map's area names, above the plots and buildings; the root picks the
+// language's picture.
+import { Prefab } from "../../engine/index";
+import { addAsset } from "../index";
+import { DESIGN_H, DESIGN_W, picture } from "./mainWidgets";
+
+export function markLayer() {
+  return picture("markLayer", null, DESIGN_W, DESIGN_H);
+}
+addAsset("prefab", "markLayer", () => new Prefab("markLayer", markLayer()));

@@ -1,0 +1,13 @@
+// "panelLayer": where the building panels open, over a dark backdrop that closes them when tapped. It
+// starts inactive: the root activates it at its load, before the map builds the panels.
+import { Prefab } from "../../engine/index";
+import { addAsset } from "../index";
+import { area, DESIGN_H, DESIGN_W, picture } from "./mainWidgets";
+
+export function panelLayer() {
+  const node = area("panelLayer", 0, 0);
+  node.active = false;
+  node.addChild(picture("panelLayerBG", null, DESIGN_W, DESIGN_H));
+  return node;
+}
+addAsset("prefab", "panelLayer", () => new Prefab("panelLayer", panelLayer()));

@@ -1,0 +1,45 @@
+// The panel every building has until its own screen exists: a sheet with the head "name(level)", the
+// upgrade button and a close button, carrying the building-panel view, so selecting a building works.
+import { type Node, Prefab } from "../../engine/index";
+import { BuildingPanel } from "../../game/client/base/BuildingPanel";
+import { button } from "../../game/views/classes/button";
+import { addAsset } from "../index";
+import { box } from "../login/widgets";
+import { Palette } from "../palette";
+import { picture, styledText } from "./mainWidgets";
+
+export const SHELL_PANEL_W = 1000;
+export const SHELL_PANEL_H = 520;
+
+/** The panel prefab of each building kind; a kind's own screen replaces its entry when it comes. */
+export const SHELL_PANEL_NAMES: readonly string[] = [
+  "boatPanel",
+  "farmHutPanel",
+  "homePanel",
+  "kitchenPanel",
+  "marketPanel",
+  "orderPanel",
+  "poolPanel",
+  "storehousePanel",
+  "tablePanel",
+];
+
+export function shellPanel(name: string): Node {
+  const node = box(name, SHELL_PANEL_W, SHELL_PANEL_H, Palette.paper, Palette.woodDark);
+  const head = picture("head", "PanelHead", 360, 64);
+  head.setPosition(0, SHELL_PANEL_H / 2);
+  head.addChild(styledText("title", "", "heading"));
+  node.addChild(head);
+  const upgrade = picture("upgradeButton", null, 200, 72);
+  upgrade.setPosition(SHELL_PANEL_W / 2 - 130, -SHELL_PANEL_H / 2 + 60);
+  node.addChild(upgrade);
+  const close = picture("closeButton", "CloseButton", 64, 64);
+  close.setPosition(SHELL_PANEL_W / 2 - 10, SHELL_PANEL_H / 2 - 10);
+  close.data = { action: "_closePanel" };
+  close.addComponent(button);
+  node.addChild(close);
+  node.addComponent(BuildingPanel);
+  return node;
+}
+
+for (const name of SHELL_PANEL_NAMES) addAsset("prefab", name, () => new Prefab(name, shellPanel(name)));

@@ -1,0 +1,20 @@
+// Every view of the main scene, registered by name on import (the scene and the map find them by name).
+import "./building/boat";
+import "./building/farmHut";
+import "./building/home";
+import "./building/kitchen";
+import "./building/market";
+import "./building/order";
+import "./building/pool";
+import "./building/storehouse";
+import "./building/table";
+import "./items/chestReward";
+import "./items/formulaItem";
+import "./items/land";
+import "./layers/adsTopDialog";
+import "./layers/buildingLayer";
+import "./layers/canvas";
+import "./layers/chestRewardLayer";
+import "./layers/gameTopDialog";
+import "./layers/panelLayer";
+import "./layers/view";

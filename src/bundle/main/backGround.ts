@@ -47,7 +47,7 @@ const FIELDS: readonly (readonly [number, number, number, number])[] = [
 
 const TREES: readonly Point[] = [
   [-700, 315],
-  [-140, 318],
+  [-250, 322],
   [90, 322],
   [330, 318],
   [740, 312],
@@ -56,7 +56,7 @@ const TREES: readonly Point[] = [
   [150, -325],
   [430, -330],
   [745, -130],
-  [-640, 40],
+  [-705, 30],
 ];
 
 const FLOWER_SPOTS: readonly Point[] = [

@@ -5,14 +5,16 @@ import { addAsset } from "../index";
 import { Palette } from "../palette";
 import { picture, styledText } from "./mainWidgets";
 
-export const BUILDING_SIZE = 150;
+export const BUILDING_SIZE = 140;
+/** The sign hangs over the lower part of the picture, so buildings at the map's bottom edge keep theirs. */
+const SIGN_Y = -42;
 const SIGN_W = 124;
 const SIGN_H = 34;
 const LEVEL_RADIUS = 16;
 
 function sign(): Node {
   const node = new Node("mark");
-  node.setPosition(0, -BUILDING_SIZE / 2 + 8);
+  node.setPosition(0, SIGN_Y);
   node.setContentSize(SIGN_W, SIGN_H);
   const g = node.addComponent(Graphics)!;
   g.fillColor = Color.fromHex(Palette.shadow);

@@ -5,7 +5,7 @@ import { addAsset } from "../index";
 import { area, DESIGN_H, DESIGN_W, picture } from "./mainWidgets";
 
 export function panelLayer() {
-  const node = area("panelLayer", 0, 0);
+  const node = area("panelLayer", DESIGN_W, DESIGN_H);
   node.active = false;
   node.addChild(picture("panelLayerBG", null, DESIGN_W, DESIGN_H));
   return node;

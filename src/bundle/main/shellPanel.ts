@@ -9,7 +9,9 @@ import { Palette } from "../palette";
 import { picture, styledText } from "./mainWidgets";
 
 export const SHELL_PANEL_W = 1000;
-export const SHELL_PANEL_H = 520;
+export const SHELL_PANEL_H = 470;
+/** The sheet sits this much above the middle, leaving the bottom for a recipe strip. */
+export const SHELL_PANEL_Y = 45;
 
 /** The panel prefab of each building kind; a kind's own screen replaces its entry when it comes. */
 export const SHELL_PANEL_NAMES: readonly string[] = [
@@ -26,6 +28,7 @@ export const SHELL_PANEL_NAMES: readonly string[] = [
 
 export function shellPanel(name: string): Node {
   const node = box(name, SHELL_PANEL_W, SHELL_PANEL_H, Palette.paper, Palette.woodDark);
+  node.y = SHELL_PANEL_Y;
   const head = picture("head", "PanelHead", 360, 64);
   head.setPosition(0, SHELL_PANEL_H / 2);
   head.addChild(styledText("title", "", "heading"));

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { newSave } from "../../../../test-support/harness";
 import { type MainSceneFixture, mainScene } from "../../../../test-support/mainScene";
 import { Label, type Node } from "../../../engine/index";
@@ -10,6 +10,7 @@ let fixture: MainSceneFixture | undefined;
 afterEach(() => {
   fixture?.dispose();
   fixture = undefined;
+  vi.restoreAllMocks();
 });
 
 /** A played save (home at level 2) with more buildings in it. */
@@ -64,6 +65,33 @@ describe("building views on the map", () => {
         (n) => n.name === "kitchenPanel" && (n.data as { resPath?: string }).resPath === "cookhouse",
       )!;
     expect(panel.x).toBe(0);
+  });
+
+  it("a kitchen's recipe strip shows with its panel; a tap on a tile starts that recipe on the kitchen's path", () => {
+    const kitchen = {
+      status: BuildingStatus.READY,
+      level: 1,
+      line: {},
+      productList: {},
+      formulaList: { "31100": 1, "31101": 1 },
+      occupy: 0,
+      capacity: 20,
+      cookListCount: 1,
+      cookList: { list: [null], head: 0, tail: 0 },
+    };
+    const s = village({ cookhouse: kitchen });
+    const strip = s.at("panelLayer").getChildByName("list")!;
+    expect(strip.active).toBe(false);
+    s.tap(mapNode(s, "cookhouse"));
+    expect(strip.active).toBe(true);
+    const tiles = strip.getChildByPath("mask/list")!.children;
+    expect(tiles.map((t) => (t.data as { data?: string }).data)).toEqual(["31100", "31101"]);
+    const started = vi.spyOn(s.h.game, "handleEvent");
+    s.engine.step(0.3);
+    s.tap(tiles[1]!);
+    expect(started.mock.calls.map((c) => c[0])).toEqual([
+      expect.objectContaining({ action: "$startProduct", data: "31101", actionPath: "cookhouse" }),
+    ]);
   });
 
   it.each([

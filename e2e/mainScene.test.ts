@@ -1,0 +1,191 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildingConfig } from "../src/game/client/config/buildingConfig";
+import { charData } from "../src/game/client/config/charData";
+import { objectCopy, toJsonText } from "../src/game/client/utils/saveRecord";
+import { TEST_USER_ID } from "../src/game/views/layers/loginView";
+import { launchBrowser } from "../test-support/browser";
+import { type GameHost, serveBuiltGame } from "../test-support/gameHost";
+import { lateSave } from "../test-support/lateSave";
+import { openGame, type Player } from "../test-support/player";
+
+const MAP = "Canvas/view/backGround/buildingLayer";
+const PANELS = "Canvas/view/panelLayer";
+const PARKED_X = 10000;
+
+describe("the main scene in Chromium", () => {
+  let host: GameHost;
+  let browser: Browser;
+  const players: Player[] = [];
+
+  beforeAll(async () => {
+    host = await serveBuiltGame();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    for (const p of players) await p.close();
+    await browser?.close();
+    await host?.close();
+  });
+
+  /** A returning player whose save on the host is `save` (made from the template and `change`). */
+  async function returning(
+    change: (save: Record<string, any>, now: number) => void,
+    viewport?: { width: number; height: number },
+  ): Promise<Player> {
+    const now = Math.floor(Date.now() / 1000);
+    const save = objectCopy(charData) as Record<string, any>;
+    delete save.newChar;
+    Object.assign(save, { userId: TEST_USER_ID, updateTime: now, createTime: now });
+    save.buildingData.home.level = 3;
+    change(save, now);
+    if (host.store.find(TEST_USER_ID)) host.store.setRecord(TEST_USER_ID, toJsonText(save));
+    else host.store.create(TEST_USER_ID, Date.now(), () => toJsonText(save));
+    const player = await openGame(browser, host.baseUrl, { returning: true, viewport });
+    players.push(player);
+    await player.passLogin();
+    return player;
+  }
+
+  /** A point of a node on the page, a little inside its top left corner. */
+  async function cornerOf(player: Player, path: string) {
+    const r = (await player.node(path))!.screenRect;
+    return { x: r.x + 30, y: r.y + 30 };
+  }
+
+  it("a new player reaches the map and every building of the new save stands at its table place", async () => {
+    const player = await openGame(browser, host.baseUrl);
+    players.push(player);
+    await player.passLogin();
+    const save = (await player.save())!;
+    const buildings = Object.keys(save.buildingData).filter(
+      (name) => !Array.isArray(save.buildingData[name]),
+    );
+    expect(buildings).toEqual(["home", "storehouse"]);
+    for (const name of buildings) {
+      const node = await player.node(`${MAP}/${name}`);
+      expect([node?.x, node?.y, node?.activeInHierarchy]).toEqual([
+        buildingConfig[name]!.position.x,
+        buildingConfig[name]!.position.y,
+        true,
+      ]);
+    }
+    await player.screenshot("main-1-new-village");
+    expect(player.unexpectedErrors()).toEqual([]);
+  });
+
+  it("a late save: every building and plot of the village is on the map, each kind at its place", async () => {
+    const late = lateSave();
+    const player = await returning((save) => {
+      save.buildingData = late.buildingData;
+      save.charInfo = late.charInfo;
+    });
+    const buildings = late.buildingData as Record<string, unknown>;
+    const types = Object.keys(buildings)
+      .filter((name) => !Array.isArray(buildings[name]))
+      .map((name) => buildingConfig[name]!.type);
+    const map = (await player.node(MAP))!;
+    expect([...map.children].sort()).toEqual([...types].sort());
+    for (const name of ["home", "boat", "order", "table", "market", "pool"]) {
+      const node = await player.node(`${MAP}/${name}`);
+      expect([node?.x, node?.y]).toEqual([
+        buildingConfig[name]!.position.x,
+        buildingConfig[name]!.position.y,
+      ]);
+    }
+    const plots = (await player.node("Canvas/view/plantLayer"))!.children.filter((n) => n === "land");
+    expect(plots.length).toBe((buildings.vLand as unknown[]).length + (buildings.fLand as unknown[]).length);
+    await player.screenshot("main-7-late-village");
+  });
+
+  it("a tap on the home opens its panel on screen; a tap on the map beside it parks it again", async () => {
+    const player = await returning(() => {});
+    await player.tap(`${MAP}/home`);
+    const panel = await player.node(`${PANELS}/homePanel`);
+    expect(panel?.x).toBe(0);
+    const view = player.page.viewportSize()!;
+    const r = panel!.screenRect;
+    expect(r.x >= 0 && r.y >= 0 && r.x + r.width <= view.width && r.y + r.height <= view.height).toBe(true);
+    await player.screenshot("main-2-home-panel");
+    await player.fastForward(400);
+    const beside = await cornerOf(player, `${PANELS}/panelLayerBG`);
+    await player.page.mouse.click(beside.x, beside.y);
+    await player.frames(2);
+    expect((await player.node(`${PANELS}/homePanel`))?.x).toBe(PARKED_X);
+    await player.screenshot("main-3-panel-parked");
+    expect(player.unexpectedErrors()).toEqual([]);
+  });
+
+  it("two taps 200 ms apart are routed once", async () => {
+    const player = await returning(() => {});
+    const home = await player.node(`${MAP}/home`);
+    const at = {
+      x: home!.screenRect.x + home!.screenRect.width / 2,
+      y: home!.screenRect.y + home!.screenRect.height / 2,
+    };
+    await player.page.clock.pauseAt(await player.page.evaluate(() => Date.now() + 500));
+    await player.page.clock.runFor(100);
+    await player.page.mouse.click(at.x, at.y);
+    await player.page.clock.runFor(200);
+    const beside = await cornerOf(player, `${PANELS}/panelLayerBG`);
+    await player.page.mouse.click(beside.x, beside.y);
+    await player.page.clock.runFor(50);
+    expect((await player.node(`${PANELS}/homePanel`))?.x).toBe(0);
+    await player.page.clock.runFor(100);
+    await player.page.mouse.click(beside.x, beside.y);
+    await player.page.clock.runFor(50);
+    expect((await player.node(`${PANELS}/homePanel`))?.x).toBe(PARKED_X);
+    await player.page.clock.resume();
+  });
+
+  it.each([
+    [{ width: 2560, height: 1080 }, "height", { width: 2340, height: 1080 }],
+    [{ width: 1440, height: 1080 }, "width", { width: 1440, height: 664.6 }],
+  ])("a frame of %o fits the %s", async (viewport, _fits, shown) => {
+    const player = await returning(() => {}, viewport);
+    const canvas = (await player.node("Canvas"))!.screenRect;
+    expect(canvas.width).toBeCloseTo(shown.width, 0);
+    expect(canvas.height).toBeCloseTo(shown.height, 0);
+    await player.screenshot(`main-4-fit-${viewport.width}x${viewport.height}`);
+    // and again after the window is resized to the other shape
+    await player.page.setViewportSize({ width: viewport.height * 3, height: viewport.height });
+    await player.frames(2);
+    const wide = (await player.node("Canvas"))!.screenRect;
+    expect(wide.height).toBeCloseTo(viewport.height, 0);
+  });
+
+  it("a save with a running upgrade shows its countdown on the map, and the upgrade ends on time", {
+    timeout: 120_000,
+  }, async () => {
+    const player = await returning((save, now) => {
+      Object.assign(save.buildingData.home, {
+        status: 2,
+        line: {
+          status: 1,
+          output: 4,
+          startTime: now - 30,
+          endTime: now + 15,
+          work: "$startUpgrade",
+          actionPath: "home.line",
+        },
+        buildingLine: 1,
+        upgradingPaths: ["home"],
+      });
+    });
+    const countdown = await player.waitForNode(`${MAP}/home/timer`);
+    expect(countdown.activeInHierarchy).toBe(true);
+    await player.screenshot("main-5-upgrade-countdown");
+    const before = (await player.save())!.buildingData.home;
+    expect([before.level, before.status]).toEqual([3, 2]);
+    const shownAt = (await player.node(`${MAP}/home/timer/text`))?.label;
+    await player.fastForward(5_000);
+    expect((await player.save())!.buildingData.home.level).toBe(3);
+    expect((await player.node(`${MAP}/home/timer/text`))?.label).not.toBe(shownAt);
+    await player.fastForward(15_000);
+    const after = (await player.save())!.buildingData.home;
+    expect([after.level, after.status]).toEqual([4, 0]);
+    expect((await player.node(`${MAP}/home/timer`))?.activeInHierarchy).toBe(false);
+    await player.screenshot("main-6-upgrade-done");
+  });
+});

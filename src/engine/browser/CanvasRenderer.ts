@@ -317,6 +317,7 @@ function tracePath(ctx: CanvasRenderingContext2D, path: readonly PathCommand[]):
     if (p.op === "moveTo") ctx.moveTo(p.x, p.y);
     else if (p.op === "lineTo") ctx.lineTo(p.x, p.y);
     else if (p.op === "rect") ctx.rect(p.x, p.y, p.width, p.height);
+    else if (p.op === "roundRect") ctx.roundRect(p.x, p.y, p.width, p.height, p.radius);
     else if (p.op === "circle") {
       ctx.moveTo(p.x + p.radius, p.y);
       ctx.arc(p.x, p.y, p.radius, 0, Math.PI * 2);

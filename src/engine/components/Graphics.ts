@@ -6,6 +6,7 @@ export type PathCommand =
   | { op: "lineTo"; x: number; y: number }
   | { op: "rect"; x: number; y: number; width: number; height: number }
   | { op: "circle"; x: number; y: number; radius: number }
+  | { op: "roundRect"; x: number; y: number; width: number; height: number; radius: number }
   | { op: "close" };
 
 /** One stroke or fill of the path as it stood, with the style of that moment. */
@@ -32,6 +33,11 @@ export class Graphics extends Component {
   }
   rect(x: number, y: number, width: number, height: number): void {
     this.path.push({ op: "rect", x, y, width, height });
+  }
+  /** A rectangle with corners rounded by `radius` (cut to half the shorter side). */
+  roundRect(x: number, y: number, width: number, height: number, radius: number): void {
+    const r = Math.max(0, Math.min(radius, Math.abs(width) / 2, Math.abs(height) / 2));
+    this.path.push({ op: "roundRect", x, y, width, height, radius: r });
   }
   circle(x: number, y: number, radius: number): void {
     this.path.push({ op: "circle", x, y, radius });

@@ -2,6 +2,7 @@
 import "./bundle/login/loginPrefabs";
 import "./bundle/art/index";
 import "./bundle/sound/index";
+import "./bundle/hud/index";
 import "./bundle/widgets/index";
 import { inspectorRequested, recordConsole, startBrowserGame } from "./engine/browser/index";
 import {

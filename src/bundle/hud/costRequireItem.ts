@@ -1,0 +1,25 @@
+// "costRequireItem": a product picture (with the packed product over a box) and its count and stock.
+import { type Node, Prefab } from "../../engine/index";
+import { costRequireItem as CostItemView } from "../../game/views/items/costRequireItem";
+import { addAsset } from "../index";
+import { picture } from "../widgets/prefabParts";
+import { at, roundedPanel, styledText } from "./hudParts";
+
+export const COST_ITEM_W = 300;
+export const COST_ITEM_H = 76;
+
+export function costRequireItem(): Node {
+  const node = roundedPanel("costRequireItem", COST_ITEM_W, COST_ITEM_H, {
+    face: "paperShade",
+    edge: "woodLight",
+    radius: 16,
+  });
+  at(node, picture("image", null, 64, 64), -COST_ITEM_W / 2 + 48, 0);
+  at(node, picture("effect", null, 38, 38), -COST_ITEM_W / 2 + 62, -14);
+  const num = styledText("num", "", "heading", 30);
+  num.setAnchorPoint(0, 0.5);
+  at(node, num, -COST_ITEM_W / 2 + 100, 0);
+  node.addComponent(CostItemView);
+  return node;
+}
+addAsset("prefab", "costRequireItem", () => new Prefab("costRequireItem", costRequireItem()));

@@ -1,0 +1,28 @@
+// "upgradeRequireItem": one need of an upgrade: picture, name, count, and a check once it is met.
+import { type Node, Prefab } from "../../engine/index";
+import { upgradeRequireItem as RequireItemView } from "../../game/views/items/upgradeRequireItem";
+import { addAsset } from "../index";
+import { picture } from "../widgets/prefabParts";
+import { at, roundedPanel, styledText } from "./hudParts";
+
+export const UPGRADE_ITEM_W = 250;
+export const UPGRADE_ITEM_H = 96;
+
+export function upgradeRequireItem(): Node {
+  const node = roundedPanel("upgradeRequireItem", UPGRADE_ITEM_W, UPGRADE_ITEM_H, {
+    face: "paper",
+    edge: "woodLight",
+    radius: 16,
+  });
+  at(node, picture("image", null, 72, 72), -UPGRADE_ITEM_W / 2 + 48, 2);
+  at(node, picture("mark", null, 34, 34), -UPGRADE_ITEM_W / 2 + 76, -26);
+  const name = styledText("cname", "", "small", 20);
+  name.setAnchorPoint(0, 0.5);
+  at(node, name, -UPGRADE_ITEM_W / 2 + 96, 18);
+  const count = styledText("requirement", "", "heading", 26);
+  count.setAnchorPoint(0, 0.5);
+  at(node, count, -UPGRADE_ITEM_W / 2 + 96, -16);
+  node.addComponent(RequireItemView);
+  return node;
+}
+addAsset("prefab", "upgradeRequireItem", () => new Prefab("upgradeRequireItem", upgradeRequireItem()));

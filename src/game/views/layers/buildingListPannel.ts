@@ -1,0 +1,89 @@
+// The upgrade queue: a side panel of the head-up display listing running upgrades with their countdowns,
+// queued ones (each with a cancel button), free places and one locked place to buy. It reads the home's
+// record on every rebuild and keeps nothing but whether it is slid out.
+import { director, type Node, registerComponent, tween } from "../../../engine/index";
+import { ensureNodeData, labelOf, listenForTaps, sendMessage, ViewBase } from "../../client/base/ViewBase";
+import type { Char } from "../../client/data/Char";
+import type { Event } from "../../client/data/records";
+import { buildingListSlots } from "./buildingListSlots";
+
+export const SLOT_PREFAB = "buildingListItem";
+export const SLIDE_DISTANCE = 200;
+export const SLIDE_SECONDS = 0.5;
+/** Places stack down from the list's top, this far apart and this far inside its edge. */
+export const SLOT_GAP = 6;
+export const LIST_PAD = 10;
+
+export class buildingListPannel extends ViewBase {
+  slots: Node[] = [];
+  slide: "hide" | "show" = "hide";
+  private list?: Node | null;
+  private targetX?: number;
+
+  override onLoad(): void {
+    ensureNodeData(this.node);
+    this.addMessageListener();
+    this.list = this.node.getChildByName("buildingList");
+    const count = Number(this.config.gameConfig.buildingList?.maxLength) || 0;
+    for (let i = 0; i < count; i++) {
+      const slot = this.createNode(SLOT_PREFAB);
+      if (!slot || !this.list) break;
+      slot.data = {};
+      slot.active = false;
+      slot.y = this.list.height / 2 - LIST_PAD - slot.height / 2 - i * (slot.height + SLOT_GAP);
+      this.list.addChild(slot);
+      this.slots.push(slot);
+    }
+    const tab = this.node.getChildByName("showButton");
+    if (tab && this.list) {
+      ensureNodeData(tab).action = "_updateBuildingListPannel";
+      listenForTaps(tab);
+      tab.y = this.list.y - this.list.height / 2;
+      this.setText(tab.getChildByName("name1"), "buildingListPanel_label_building");
+      this.setText(tab.getChildByName("name2"), "buildingListPanel_label_list");
+    }
+    this.slide = "hide";
+    this.update_buildingListPannel();
+  }
+
+  override onEnable(): void {}
+
+  override updateData(record?: Event): void {
+    if (record?.action === "_updateBuildingListPannel") this.updateBuildingListPannel();
+    else this.update_buildingListPannel();
+  }
+
+  /** Slides out or back by a fixed distance; two quick taps end where they began. */
+  updateBuildingListPannel(): void {
+    const dx = this.slide === "hide" ? -SLIDE_DISTANCE : SLIDE_DISTANCE;
+    this.slide = this.slide === "hide" ? "show" : "hide";
+    // A tap during a slide turns it around from where it is, towards the sum of all moves asked.
+    this.targetX = (this.targetX ?? this.node.x) + dx;
+    director.tweens.stopAllByTarget(this.node);
+    tween(this.node).to(SLIDE_SECONDS, { x: this.targetX }).start();
+  }
+
+  update_buildingListPannel(): void {
+    const home = this.char.getItemByName("home");
+    if (!home) return;
+    const shown = buildingListSlots(home, this.user.char as unknown as Char, this.slots.length);
+    this.slots.forEach((slot, i) => {
+      const state = shown[i];
+      if (!state) {
+        slot.active = false;
+        return;
+      }
+      const data = ensureNodeData(slot);
+      data.data = state.state;
+      data.bindData = state.bindData;
+      slot.active = true;
+      sendMessage(slot, "updateData");
+    });
+  }
+
+  private setText(node: Node | null, key: string): void {
+    const label = labelOf(node);
+    if (label) label.string = String(this.config.getMsg("ui_tips", key) ?? "");
+  }
+}
+registerComponent("buildingListPannel", buildingListPannel);

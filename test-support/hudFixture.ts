@@ -1,6 +1,7 @@
 // The head-up display and the confirm dialogs on the headless engine over the real game: the view
 // fixture's root with the real "uiLayer" and "dialogLayer" in place of its stand-ins, a logging
 // "chestRewardLayer", and the tap records that reach the root.
+import "../src/bundle/art/index";
 import "../src/bundle/hud/index";
 import "../src/bundle/widgets/index";
 import { gameBundle } from "../src/bundle/index";

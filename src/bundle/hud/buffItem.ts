@@ -1,5 +1,5 @@
 // "buffItem": a round button of the buff bar with its caption under it and the waiting time below that.
-import { Prefab } from "../../engine/index";
+import { Label, Prefab } from "../../engine/index";
 import { buffItem as BuffItemView } from "../../game/views/items/buffItem";
 import { addAsset } from "../index";
 import { picture } from "../widgets/prefabParts";
@@ -14,7 +14,9 @@ export function buffItem() {
   // Caption and time are pills with their label inside, so they read over any part of the map.
   const caption = roundedPanel("name", SIZE + 16, 26, { face: "shade", radius: 13, opacity: 200 });
   at(node, caption, 0, -SIZE / 2 - 6);
-  at(caption, styledText("text", "", "small", 17), 0, 0);
+  const captionText = at(caption, styledText("text", "", "small", 17), 0, 0);
+  captionText.getComponent(Label)!.overflow = "shrink";
+  captionText.setContentSize(SIZE + 8, 24);
   const time = roundedPanel("timeLabel", SIZE + 16, 26, { face: "paper", edge: "woodLight", radius: 13 });
   time.active = false;
   at(time, styledText("text", "", "body", 20), 0, 0);

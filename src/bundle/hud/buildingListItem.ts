@@ -1,13 +1,16 @@
-// "buildingListItem": one place of the upgrade queue: the building's name and levels, a countdown or a
-// waiting note, a cancel button, and the lock of the place still to buy.
+// "buildingListItem": one place of the upgrade queue: the building's name and levels on top, under them
+// a countdown, a waiting note with a cancel button, or the idle note; a lock on the place still to buy.
 import { Prefab } from "../../engine/index";
 import { buildingListItem as ItemView } from "../../game/views/items/buildingListItem";
 import { addAsset } from "../index";
 import { picture } from "../widgets/prefabParts";
-import { area, at, roundedPanel, styledText } from "./hudParts";
+import { area, at, roundedPanel, sideText, styledText } from "./hudParts";
 
-export const SLOT_WIDTH = 200;
-export const SLOT_HEIGHT = 62;
+export const SLOT_WIDTH = 176;
+export const SLOT_HEIGHT = 70;
+const TOP_ROW = 17;
+const LOW_ROW = -15;
+const PAD = 10;
 
 export function buildingListItem() {
   const node = roundedPanel("buildingListItem", SLOT_WIDTH, SLOT_HEIGHT, {
@@ -15,17 +18,13 @@ export function buildingListItem() {
     edge: "woodLight",
     radius: 12,
   });
-  const name = styledText("buildingName", "", "body", 20);
-  name.setAnchorPoint(0, 0.5);
-  at(node, name, -SLOT_WIDTH / 2 + 12, 15);
+  at(node, sideText("buildingName", "body", 20, 0, 100), -SLOT_WIDTH / 2 + PAD, TOP_ROW);
   const status = at(node, area("statusPannel", SLOT_WIDTH, SLOT_HEIGHT), 0, 0);
-  const levels = styledText("status", "", "small", 17);
-  levels.setAnchorPoint(1, 0.5);
-  at(status, levels, SLOT_WIDTH / 2 - 12, 15);
-  at(status, styledText("waitingTips", "", "small", 18), -30, -14);
+  at(status, sideText("status", "small", 16, 1, 60), SLOT_WIDTH / 2 - PAD, TOP_ROW);
+  at(status, sideText("waitingTips", "small", 18, 0, 100), -SLOT_WIDTH / 2 + PAD, LOW_ROW);
   at(status, styledText("pannelStatus", "", "heading", 24), 0, 0);
   at(node, picture("effect", "Lock", 44, 44), 0, 0);
-  at(node, picture("cancelButton", "CloseButton", 34, 34), SLOT_WIDTH / 2 - 24, -13);
+  at(node, picture("cancelButton", "CloseButton", 32, 32), SLOT_WIDTH / 2 - 24, LOW_ROW);
   node.addComponent(ItemView);
   return node;
 }

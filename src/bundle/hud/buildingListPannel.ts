@@ -1,6 +1,6 @@
 // "buildingListPannel": the upgrade queue at the right edge of the screen. At rest only its tab shows;
 // a tap on the tab slides the list of places in.
-import { DESIGN_WIDTH, Node } from "../../engine/index";
+import { DESIGN_WIDTH, Label, Node } from "../../engine/index";
 import {
   LIST_PAD as PAD,
   buildingListPannel as PanelView,
@@ -12,13 +12,13 @@ import { at, roundedPanel, styledText } from "./hudParts";
 export const LIST_PLACES = 6;
 export const LIST_WIDTH = SLOT_WIDTH + 2 * PAD;
 export const LIST_HEIGHT = LIST_PLACES * SLOT_HEIGHT + (LIST_PLACES - 1) * SLOT_GAP + 2 * PAD;
-const TAB_W = 56;
+const TAB_W = 72;
 const TAB_H = 112;
 
 export function buildingListPannel(): Node {
   const node = new Node("buildingListPannel");
   // At rest the list lies just past the right edge; sliding out moves it 200 to the left.
-  node.setPosition(DESIGN_WIDTH / 2 + LIST_WIDTH / 2 - 8, 40);
+  node.setPosition(DESIGN_WIDTH / 2 + LIST_WIDTH / 2 + 2, 0);
   const list = roundedPanel("buildingList", LIST_WIDTH, LIST_HEIGHT, {
     face: "wood",
     lip: "woodDark",
@@ -35,8 +35,15 @@ export function buildingListPannel(): Node {
     radius: 16,
   });
   tab.x = -LIST_WIDTH / 2 - TAB_W / 2 + 6;
-  at(tab, styledText("name1", "", "button", 22), 0, 22);
-  at(tab, styledText("name2", "", "button", 22), 0, -22);
+  for (const [name, y] of [
+    ["name1", 22],
+    ["name2", -22],
+  ] as const) {
+    const text = styledText(name, "", "button", 22);
+    text.getComponent(Label)!.overflow = "shrink";
+    text.setContentSize(TAB_W - 10, 30);
+    at(tab, text, 0, y);
+  }
   node.addChild(tab);
   node.addComponent(PanelView);
   return node;

@@ -2,9 +2,10 @@
 import { Label, type Node, Prefab } from "../../engine/index";
 import { costPanel as CostPanelView } from "../../game/views/layers/costPanel";
 import { addAsset } from "../index";
+import { fixListNode } from "../widgets/fixList";
 import { picture } from "../widgets/prefabParts";
 import { COST_ITEM_W } from "./costRequireItem";
-import { area, at, board, frameButton, styledText } from "./hudParts";
+import { at, board, frameButton, styledText } from "./hudParts";
 
 export const COST_PANEL_W = 600;
 export const COST_PANEL_H = 400;
@@ -18,7 +19,7 @@ export function costPanel(): Node {
   label.overflow = "shrink";
   tip.setContentSize(COST_PANEL_W - 120, 80);
   at(node, tip, 0, COST_PANEL_H / 2 - 80);
-  at(node, area("costList", 0, 0), -COST_ITEM_W / 2, COST_LIST_TOP);
+  at(node, fixListNode("costList"), -COST_ITEM_W / 2, COST_LIST_TOP);
   at(node, frameButton("confirmButton", "GreenButton", 220, 76), 0, -COST_PANEL_H / 2 + 66);
   at(node, picture("cancelButton", "CloseButton", 64, 64), COST_PANEL_W / 2 - 26, COST_PANEL_H / 2 - 26);
   node.addComponent(CostPanelView);

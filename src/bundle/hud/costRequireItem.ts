@@ -3,7 +3,7 @@ import { type Node, Prefab } from "../../engine/index";
 import { costRequireItem as CostItemView } from "../../game/views/items/costRequireItem";
 import { addAsset } from "../index";
 import { picture } from "../widgets/prefabParts";
-import { at, roundedPanel, styledText } from "./hudParts";
+import { at, roundedPanel, sideText } from "./hudParts";
 
 export const COST_ITEM_W = 300;
 export const COST_ITEM_H = 76;
@@ -16,8 +16,7 @@ export function costRequireItem(): Node {
   });
   at(node, picture("image", null, 64, 64), -COST_ITEM_W / 2 + 48, 0);
   at(node, picture("effect", null, 38, 38), -COST_ITEM_W / 2 + 62, -14);
-  const num = styledText("num", "", "heading", 30);
-  num.setAnchorPoint(0, 0.5);
+  const num = sideText("num", "heading", 30, 0, COST_ITEM_W - 116);
   at(node, num, -COST_ITEM_W / 2 + 100, 0);
   node.addComponent(CostItemView);
   return node;

@@ -1,6 +1,6 @@
 // Pieces the head-up display's and the dialogs' prefabs share: rounded panels drawn at their own size,
 // and buttons made of a frame with a caption.
-import { Color, Graphics, Label, Node } from "../../engine/index";
+import { Color, Component, Graphics, Label, Node, NodeEvent, registerComponent } from "../../engine/index";
 import { applyTextStyle, Palette, type PaletteColor, type TextStyleName } from "../palette";
 import { picture } from "../widgets/prefabParts";
 
@@ -20,11 +20,34 @@ export interface PanelLook {
 const LIP_DEPTH = 6;
 const EDGE_WIDTH = 3;
 
+/** Keeps a rounded board drawn at its node's size: a view that resizes the node gets it redrawn. */
+export class roundedShape extends Component {
+  look: PanelLook = { face: "paper" };
+
+  override onLoad(): void {
+    this.node.on(NodeEvent.SIZE_CHANGED, this.repaint, this);
+    this.repaint();
+  }
+
+  repaint(): void {
+    const g = this.getComponent(Graphics);
+    if (g) paintPanel(g, this.node.width, this.node.height, this.look);
+  }
+}
+registerComponent("roundedShape", roundedShape);
+
 /** A rounded board of the node's size, drawn as vector paths so it stays crisp at any size. */
 export function roundedPanel(name: string, width: number, height: number, look: PanelLook): Node {
   const node = new Node(name);
   node.setContentSize(width, height);
-  const g = node.addComponent(Graphics)!;
+  paintPanel(node.addComponent(Graphics)!, width, height, look);
+  node.addComponent(roundedShape)!.look = look;
+  return node;
+}
+
+/** Draws (or draws again, after a resize) a rounded board centred on its node. */
+export function paintPanel(g: Graphics, width: number, height: number, look: PanelLook): void {
+  g.clear();
   const r = look.radius ?? 22;
   const alpha = look.opacity ?? 255;
   const fill = (color: PaletteColor, x: number, y: number, w: number, h: number, radius: number) => {
@@ -54,7 +77,6 @@ export function roundedPanel(name: string, width: number, height: number, look: 
       Math.max(4, r - inset / 2),
     );
   }
-  return node;
 }
 
 /** The game's wooden board with a paper sheet: dialogs and side panels. */
@@ -92,6 +114,28 @@ export function styledText(name: string, value: string, style: TextStyleName, si
   const label = applyTextStyle(node, style);
   if (size) label.fontSize = size;
   label.string = value;
+  return node;
+}
+
+/**
+ * A label whose text hangs from one side (anchor 0: left, 1: right); with a width, a longer text
+ * is shrunk to fit it.
+ */
+export function sideText(
+  name: string,
+  style: TextStyleName,
+  size: number,
+  anchorX: 0 | 1,
+  width?: number,
+): Node {
+  const node = styledText(name, "", style, size);
+  const label = node.getComponent(Label)!;
+  label.horizontalAlign = anchorX === 0 ? "left" : "right";
+  if (width !== undefined) {
+    label.overflow = "shrink";
+    node.setContentSize(width, size + 8);
+  }
+  node.setAnchorPoint(anchorX, 0.5);
   return node;
 }
 

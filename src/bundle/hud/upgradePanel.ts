@@ -1,10 +1,12 @@
 // "upgradePanel": what an upgrade needs as tiles, its time, its effects per level, the newcomer warning,
 // and the upgrade button.
-import { Label, type Node, Prefab } from "../../engine/index";
+import { type Node, Prefab } from "../../engine/index";
 import { upgradePanel as UpgradePanelView } from "../../game/views/layers/upgradePanel";
 import { addAsset } from "../index";
+import { paletteColor } from "../palette";
+import { fixListNode } from "../widgets/fixList";
 import { picture } from "../widgets/prefabParts";
-import { area, at, board, frameButton, roundedPanel, styledText } from "./hudParts";
+import { area, at, board, frameButton, roundedPanel, sideText } from "./hudParts";
 import { UPGRADE_ITEM_H, UPGRADE_ITEM_W } from "./upgradeRequireItem";
 
 export const UPGRADE_PANEL_W = 880;
@@ -12,13 +14,9 @@ export const UPGRADE_PANEL_H = 560;
 const LIST_COLUMNS = 3;
 const LIST_SPACING = 8;
 const ENHANCE_LINES = 4;
+const EFFECT_COLUMN = 420;
+const EFFECT_ROW = 36;
 const LIST_W = LIST_COLUMNS * UPGRADE_ITEM_W + (LIST_COLUMNS - 1) * LIST_SPACING;
-
-function leftText(name: string, style: "heading" | "body", size: number): Node {
-  const node = styledText(name, "", style, size);
-  node.setAnchorPoint(0, 0.5);
-  return node;
-}
 
 export function upgradePanel(): Node {
   const node = board("upgradePanel", UPGRADE_PANEL_W, UPGRADE_PANEL_H);
@@ -31,25 +29,21 @@ export function upgradePanel(): Node {
     radius: 18,
   });
   at(node, tray, 0, top - 70 - tray.height / 2);
-  at(node, area("requireList", 0, 0), -LIST_W / 2, top - 82);
+  at(node, fixListNode("requireList"), -LIST_W / 2, tray.y + tray.height / 2 - 12);
 
   const rowY = top - 70 - tray.height - 36;
-  at(node, leftText("needTimeLabel", "heading", 26), left, rowY);
-  at(node, leftText("needTime", "heading", 26), left + 190, rowY);
-  at(node, leftText("upgradeEffect", "heading", 26), left, rowY - 44);
+  at(node, sideText("needTimeLabel", "heading", 26, 0), left, rowY);
+  at(node, sideText("needTime", "heading", 26, 0), left + 160, rowY);
+  at(node, sideText("upgradeEffect", "heading", 26, 0), left, rowY - 44);
   const effects = at(node, area("enhanceList", 0, 0), left + 20, rowY - 84);
   for (let i = 0; i < ENHANCE_LINES; i++) {
-    const line = leftText(`enhance${i}`, "body", 24);
-    const value = styledText("value", "", "heading", 24);
-    value.setAnchorPoint(0, 0.5);
+    const line = sideText(`enhance${i}`, "body", 24, 0);
+    const value = sideText("value", "heading", 24, 0);
     line.addChild(value);
-    at(effects, line, (i % 2) * 380, -Math.floor(i / 2) * 36);
+    at(effects, line, (i % 2) * EFFECT_COLUMN, -Math.floor(i / 2) * EFFECT_ROW);
   }
-  const warning = styledText("overLevelTips", "", "body", 22);
-  const warningLabel = warning.getComponent(Label)!;
-  warningLabel.overflow = "resize-height";
-  warning.setContentSize(UPGRADE_PANEL_W - 320, 0);
-  warning.setAnchorPoint(0, 0.5);
+  const warning = sideText("overLevelTips", "body", 22, 0, UPGRADE_PANEL_W - 320);
+  warning.color = paletteColor("red");
   at(node, warning, left, -top + 62);
   at(node, frameButton("upgradeButton", "GreenButton", 220, 76), UPGRADE_PANEL_W / 2 - 150, -top + 62);
   at(node, picture("cancelButton", "CloseButton", 64, 64), UPGRADE_PANEL_W / 2 - 26, top - 26);

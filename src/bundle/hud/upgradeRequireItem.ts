@@ -3,7 +3,7 @@ import { type Node, Prefab } from "../../engine/index";
 import { upgradeRequireItem as RequireItemView } from "../../game/views/items/upgradeRequireItem";
 import { addAsset } from "../index";
 import { picture } from "../widgets/prefabParts";
-import { at, roundedPanel, styledText } from "./hudParts";
+import { at, roundedPanel, sideText } from "./hudParts";
 
 export const UPGRADE_ITEM_W = 250;
 export const UPGRADE_ITEM_H = 96;
@@ -16,12 +16,8 @@ export function upgradeRequireItem(): Node {
   });
   at(node, picture("image", null, 72, 72), -UPGRADE_ITEM_W / 2 + 48, 2);
   at(node, picture("mark", null, 34, 34), -UPGRADE_ITEM_W / 2 + 76, -26);
-  const name = styledText("cname", "", "small", 20);
-  name.setAnchorPoint(0, 0.5);
-  at(node, name, -UPGRADE_ITEM_W / 2 + 96, 18);
-  const count = styledText("requirement", "", "heading", 26);
-  count.setAnchorPoint(0, 0.5);
-  at(node, count, -UPGRADE_ITEM_W / 2 + 96, -16);
+  at(node, sideText("cname", "small", 20, 0, UPGRADE_ITEM_W - 106), -UPGRADE_ITEM_W / 2 + 96, 18);
+  at(node, sideText("requirement", "heading", 26, 0, UPGRADE_ITEM_W - 106), -UPGRADE_ITEM_W / 2 + 96, -16);
   node.addComponent(RequireItemView);
   return node;
 }

@@ -8,8 +8,8 @@ import { SlotState } from "../layers/buildingListSlots";
 export const TIMER_PREFAB = "timer";
 /** The shared countdown is wider than a place; it sits small under the name. */
 export const TIMER_SCALE = 0.6;
-const TIMER_X = -22;
-const TIMER_Y = -14;
+const TIMER_X = -14;
+const TIMER_Y = -15;
 
 export class buildingListItem extends ViewBase {
   private timer?: Node | null;
@@ -82,8 +82,9 @@ export class buildingListItem extends ViewBase {
       cancel.active = state === SlotState.waiting;
       ensureNodeData(cancel).data = path;
     }
+    // A place that was the locked one and now waits would keep its lock; only the locked place shows it.
     const lock = this.node.getChildByName("effect");
-    if (lock && state !== SlotState.waiting) lock.active = state === SlotState.locked;
+    if (lock) lock.active = state === SlotState.locked;
     const sprite = this.node.getComponent(Sprite);
     if (sprite) sprite.grayscale = state === SlotState.locked;
 

@@ -19,6 +19,9 @@ export class buildingListPannel extends ViewBase {
   slide: "hide" | "show" = "hide";
   private list?: Node | null;
   private targetX?: number;
+  private tab?: Node | null;
+  /** The list keeps its top edge; it grows and shrinks downwards with the places shown. */
+  private listTop = 0;
 
   override onLoad(): void {
     ensureNodeData(this.node);
@@ -28,13 +31,16 @@ export class buildingListPannel extends ViewBase {
     for (let i = 0; i < count; i++) {
       const slot = this.createNode(SLOT_PREFAB);
       if (!slot || !this.list) break;
+      // Numbered, so each place can be told apart by name.
+      slot.name = `${SLOT_PREFAB}_${i}`;
       slot.data = {};
       slot.active = false;
-      slot.y = this.list.height / 2 - LIST_PAD - slot.height / 2 - i * (slot.height + SLOT_GAP);
       this.list.addChild(slot);
       this.slots.push(slot);
     }
+    if (this.list) this.listTop = this.list.y + this.list.height / 2;
     const tab = this.node.getChildByName("showButton");
+    this.tab = tab;
     if (tab && this.list) {
       ensureNodeData(tab).action = "_updateBuildingListPannel";
       listenForTaps(tab);
@@ -79,6 +85,22 @@ export class buildingListPannel extends ViewBase {
       slot.active = true;
       sendMessage(slot, "updateData");
     });
+    this.fitList(Math.min(shown.length, this.slots.length));
+  }
+
+  /** Sizes the list to the places shown, stacks them from its top, and keeps the tab at its bottom edge. */
+  private fitList(count: number): void {
+    const list = this.list;
+    const first = this.slots[0];
+    if (!list || !first) return;
+    const pitch = first.height + SLOT_GAP;
+    const height = Math.max(1, count) * pitch - SLOT_GAP + 2 * LIST_PAD;
+    list.setContentSize(list.width, height);
+    list.y = this.listTop - height / 2;
+    this.slots.forEach((slot, i) => {
+      slot.y = height / 2 - LIST_PAD - slot.height / 2 - i * pitch;
+    });
+    if (this.tab) this.tab.y = list.y - height / 2;
   }
 
   private setText(node: Node | null, key: string): void {

@@ -2,12 +2,15 @@
 // action is sent. It never checks whether the player can pay: a red count is the warning, and the
 // model answers a confirmed action it refuses with its own message.
 import { type Node, registerComponent } from "../../../engine/index";
+import { GRID_BOTTOM_MARGIN } from "../../client/base/ListBase";
 import { ensureNodeData, labelOf, listenForTaps, sendMessage, ViewBase } from "../../client/base/ViewBase";
 import type { Char } from "../../client/data/Char";
 import type { Event } from "../../client/data/records";
 import { costPreview } from "./costPreview";
 
 export const COST_ITEM_PREFAB = "costRequireItem";
+/** Height in the dialog of the middle of the tiles' space. */
+export const TILE_AREA_MIDDLE = 5;
 
 export class costPanel extends ViewBase {
   confirmButton?: Node | null;
@@ -45,6 +48,14 @@ export class costPanel extends ViewBase {
     if (record?.action !== "_showCost") return;
     this.handleShowCost(record);
     sendMessage(this.costList, "updateData");
+    this.centreTiles();
+  }
+
+  /** The tiles stand in the middle of the space between the question and the buttons. */
+  private centreTiles(): void {
+    const list = this.costList;
+    if (!list) return;
+    list.y = TILE_AREA_MIDDLE + (list.height - GRID_BOTTOM_MARGIN) / 2;
   }
 
   handleShowCost(record: Event): void {

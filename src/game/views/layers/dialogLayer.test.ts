@@ -30,6 +30,8 @@ describe("cost dialog", () => {
     ]);
     expect(text(cost.getChildByName("tip"))).toBe("是否花费以下资源？");
     expect(cost.getChildByName("costList")!.data.bindData).toEqual({ "900000": 1000 });
+    const tiles = cost.getChildByName("costList")!.children;
+    expect(tiles.map((t) => text(t.getChildByName("num")))).toEqual(["1000/10000"]);
     const confirm = f.tap(cost.getChildByName("confirmButton")!);
     expect(confirm).toMatchObject({ action: "_confirm", data: { action: "$unlock", actionPath: "order" } });
     expect(f.tap(cost.getChildByName("cancelButton")!)?.action).toBe("_cancelConfirm");
@@ -85,6 +87,18 @@ describe("upgrade dialog", () => {
     });
   });
 
+  it("lays the merged needs out three to a row, goods first, each tile bound to the upgrading building", () => {
+    f = hudFixture();
+    f.h.building("home").level = 1;
+    f.h.building("storehouse").level = 1;
+    open({ action: "_showUpgrade", bindAction: "$startUpgrade", actionPath: "storehouse" });
+    const tiles = f.find("dialogLayer/upgradePanel/requireList").children.filter((t) => t.active);
+    expect(tiles.map((t) => t.data.data)).toEqual(["900000", "900002", "home"]);
+    expect(tiles.map((t) => t.data.targetPath)).toEqual(["storehouse", "storehouse", "storehouse"]);
+    expect(text(tiles[2].getChildByName("requirement"))).toBe("1/2");
+    expect(new Set(tiles.map((t) => t.y)).size).toBe(1);
+  });
+
   it("writes each effect's per-level number in green, a negative one in orange, and empties spare lines", () => {
     f = hudFixture({ language: "en" });
     open({ action: "_showUpgrade", bindAction: "$startUpgrade", actionPath: "home" });
@@ -127,5 +141,6 @@ describe("requirement tiles", () => {
     const product = tile("upgradeRequireItem", { data: "900000", bindData: 300, targetPath: "storehouse" });
     expect(text(product.getChildByName("requirement"))).toBe("300/10000");
     expect(rgb(product.getChildByName("requirement")!)).toEqual(GREEN);
+    expect(product.getChildByName("mark")!.getComponent(Sprite)!.spriteFrame?.name).toBe("GreenCheck");
   });
 });

@@ -17,7 +17,7 @@ describe("tips", () => {
   it("shows five results 500 ms apart in arrival order, the fourth on the first tip node, coloured by result", () => {
     f = hudFixture({ language: "en" });
     const shownAt: [string, number][] = [];
-    const tips = f.ui.children.filter((c) => c.name === "tips");
+    const tips = f.ui.children.filter((c) => c.name.startsWith("tips_"));
     expect(tips).toHaveLength(3);
     const results = [
       { result: true, msgCode: { template: "building_success_endUpgrade", data: ["home"] } },

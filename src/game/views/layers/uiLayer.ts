@@ -249,6 +249,7 @@ export class uiLayer extends ViewBase {
     for (let i = 0; i < TIP_NODES; i++) {
       const tip = this.createNode(TIP_PREFAB);
       if (!tip) break;
+      tip.name = `${TIP_PREFAB}_${i}`;
       tip.setPosition(TIP_X, TIP_Y);
       tip.active = false;
       this.node.addChild(tip);
@@ -285,6 +286,8 @@ export class uiLayer extends ViewBase {
     tip.setPosition(TIP_X, TIP_Y);
     tip.opacity = 255;
     tip.active = true;
+    // The newest tip covers the older ones still rising.
+    tip.setSiblingIndex(this.node.childrenCount - 1);
     tween(tip)
       .to(TIP_FADE_SECONDS, { y: TIP_Y + TIP_RISE, opacity: 0 })
       .call(() => {

@@ -1,10 +1,10 @@
 // Makes every sprite frame and sound as the resource cache would, times it, and lays the frames out
 // with their names: the contact sheet, the asset test's page and the asset bench's.
-import { frameNames, hasFrame, makeFrame } from "../../src/bundle/art/frames";
 import "../../src/bundle/art/index";
 import { iconCacheBytes } from "../../src/bundle/art/raster";
-import { makeClip, soundNames } from "../../src/bundle/sound/index";
-import type { AudioClip, SpriteFrame } from "../../src/engine/index";
+import { gameBundle } from "../../src/bundle/index";
+import "../../src/bundle/sound/index";
+import { AudioClip, SpriteFrame } from "../../src/engine/index";
 
 export interface AssetReport {
   frames: number;
@@ -14,55 +14,59 @@ export interface AssetReport {
   soundMs: number;
   /** Pixels the frames and the icon cache hold, in bytes (4 per pixel). */
   frameBytes: number;
-  /** Names with no frame, out of the ones asked for by `check`. */
-  missing: string[];
+  /** Frames without a single visible pixel. */
+  blank: string[];
   soundSeconds: Record<string, number>;
 }
 
 declare global {
   interface Window {
     assetReport?: AssetReport;
-    checkFrames?: (names: string[]) => string[];
   }
 }
 
 async function run(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const failed: string[] = [];
-  const t0 = performance.now();
-  const names = frameNames();
-  const frames = await Promise.all(
-    names.map(async (name) => {
-      try {
-        const frame = makeFrame(name);
-        await frame.ready;
-        return frame;
-      } catch (err) {
-        failed.push(`${name}: ${err}`);
+  // loaded through the bundle, as the resource cache does
+  const load = async <T>(folder: string, kind: new (...args: never[]) => T): Promise<(T | null)[]> =>
+    Promise.all(
+      gameBundle.list(folder).map(async (entry) => {
+        try {
+          const asset = await gameBundle.load(entry.path, entry.type);
+          if (asset instanceof kind) return asset;
+          failed.push(`${entry.path}: not a ${kind.name}`);
+        } catch (err) {
+          failed.push(`${entry.path}: ${err}`);
+        }
         return null;
-      }
-    }),
-  );
+      }),
+    );
+  const t0 = performance.now();
+  const frames = await load("sprites", SpriteFrame);
   const t1 = performance.now();
-  const clips: (AudioClip | null)[] = [];
-  for (const name of soundNames()) {
-    try {
-      clips.push(makeClip(name));
-    } catch (err) {
-      failed.push(`${name}: ${err}`);
-      clips.push(null);
-    }
-  }
+  const clips = await load("sounds", AudioClip);
   const t2 = performance.now();
   let frameBytes = iconCacheBytes();
+  const blank: string[] = [];
   for (const f of frames) {
     const c = f?.source as HTMLCanvasElement | undefined;
-    if (c) frameBytes += c.width * c.height * 4;
-    else if (f) failed.push(`${f.name}: no pixels`);
+    if (!f) continue;
+    if (!c) {
+      failed.push(`${f.name}: no pixels`);
+      continue;
+    }
+    frameBytes += c.width * c.height * 4;
+    if (params.has("check")) {
+      const px = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+      let seen = false;
+      for (let i = 3; i < px.length && !seen; i += 4) seen = px[i]! > 8;
+      if (!seen) blank.push(f.name);
+    }
   }
+  for (const c of clips) if (c && !c.options.samples?.length) failed.push(`${c.name}: no samples`);
   const soundSeconds: Record<string, number> = {};
   for (const c of clips) if (c) soundSeconds[c.name] = c.duration;
-  window.checkFrames = (asked) => asked.filter((n) => !hasFrame(n));
   showSheet(frames, clips, params);
   window.assetReport = {
     frames: frames.length,
@@ -71,7 +75,7 @@ async function run(): Promise<void> {
     frameMs: t1 - t0,
     soundMs: t2 - t1,
     frameBytes,
-    missing: [],
+    blank,
     soundSeconds,
   };
 }
@@ -81,12 +85,14 @@ function showSheet(
   clips: (AudioClip | null)[],
   params: URLSearchParams,
 ): void {
+  const match = params.get("match");
+  const shown = match ? frames.filter((f) => f && new RegExp(match).test(f.name)) : frames;
   const from = Number(params.get("from") ?? 0);
-  const count = Number(params.get("count") ?? frames.length);
+  const count = Number(params.get("count") ?? shown.length);
   const sheet = document.getElementById("sheet")!;
   document.getElementById("summary")!.textContent =
     `${frames.length} frames, ${clips.length} sounds; showing frames ${from} to ${Math.min(frames.length, from + count) - 1}`;
-  for (const frame of frames.slice(from, from + count)) {
+  for (const frame of shown.slice(from, from + count)) {
     if (!frame) continue;
     const cell = document.createElement("div");
     cell.className = "cell";

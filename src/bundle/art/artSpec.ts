@@ -1,11 +1,15 @@
 // Reads one line of the art table and draws it: the icon, its tint, badges, a plate under it, a second
 // icon beside it.
+import { DRAWN } from "./drawnThings";
 import type { ArtKit } from "./raster";
 
 export type Corner = "tl" | "tr" | "bl" | "br";
 
 export interface ArtSpec {
+  /** An icon of the set, or "" when the thing is drawn. */
   icon: string;
+  /** A thing drawn with paths instead of an icon ("drawn:pumpkin"). */
+  drawn?: string;
   tint?: string;
   badges: { icon: string; at: Corner; tint?: string }[];
   on?: string;
@@ -16,6 +20,11 @@ export interface ArtSpec {
 export function parseArt(line: string): ArtSpec {
   const [head, ...rest] = line.split(";").map((s) => s.trim());
   const spec: ArtSpec = { icon: head!, badges: [], scale: 1 };
+  if (head!.startsWith("drawn:")) {
+    spec.icon = "";
+    spec.drawn = head!.slice("drawn:".length);
+    if (!DRAWN[spec.drawn]) throw new Error(`no drawn thing "${spec.drawn}" (in "${line}")`);
+  }
   for (const part of rest) {
     const colon = part.indexOf(":");
     const key = part.slice(0, colon);
@@ -24,6 +33,8 @@ export function parseArt(line: string): ArtSpec {
     else if (key === "badge") {
       const [icon, at] = value.split("@");
       spec.badges.push({ icon: icon!, at: (at as Corner) ?? "br" });
+      if (icon!.startsWith("drawn:") && !DRAWN[icon!.slice(6)])
+        throw new Error(`no drawn thing in "${line}"`);
     } else if (key === "badgetint") {
       const last = spec.badges[spec.badges.length - 1];
       if (last) last.tint = value;
@@ -36,7 +47,7 @@ export function parseArt(line: string): ArtSpec {
 
 /** Every icon a line draws. */
 export function artIcons(spec: ArtSpec): string[] {
-  const out = [spec.icon, ...spec.badges.map((b) => b.icon)];
+  const out = [spec.icon, ...spec.badges.map((b) => b.icon)].filter((i) => i && !i.startsWith("drawn:"));
   if (spec.on) out.push(spec.on);
   if (spec.with) out.push(spec.with);
   return out;
@@ -74,6 +85,11 @@ export function drawArt(
   if (spec.with) {
     kit.draw(g, spec.with, size * 0.2, size * 0.08, main * 0.7, { tint: opts.tint });
     kit.draw(g, spec.icon, -size * 0.16, -size * 0.04, main * 0.78, { tint });
+  } else if (spec.drawn) {
+    g.save();
+    if (opts.tint?.includes("brightness(0)")) g.globalAlpha *= 0.35;
+    DRAWN[spec.drawn]!(g, main);
+    g.restore();
   } else kit.draw(g, spec.icon, 0, spec.on ? -size * 0.06 : 0, spec.on ? main * 0.72 : main, { tint });
   if (!opts.plain)
     for (const badge of spec.badges) {
@@ -87,7 +103,13 @@ export function drawArt(
       g.arc(bx, by, b * 0.5, 0, Math.PI * 2);
       g.fillStyle = opts.tint ? "rgba(0,0,0,0)" : "rgba(255,250,235,0.85)";
       g.fill();
-      kit.draw(g, badge.icon, bx, by, b * 0.86, { tint: opts.tint ?? badge.tint });
+      const drawn = badge.icon.startsWith("drawn:") ? DRAWN[badge.icon.slice(6)] : undefined;
+      if (drawn) {
+        g.save();
+        g.translate(bx, by);
+        drawn(g, b * 0.86);
+        g.restore();
+      } else kit.draw(g, badge.icon, bx, by, b * 0.86, { tint: opts.tint ?? badge.tint });
     }
   g.restore();
 }

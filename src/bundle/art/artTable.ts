@@ -12,18 +12,18 @@ export const productArt: Record<string, string> = {
   Corn: "ear-of-corn", // 玉米
   GreenVegetable: "leafy-green", // 青菜
   Carrot: "carrot", // 胡萝卜
-  Sugarcane: "tanabata-tree; tint:hue-rotate(230deg) saturate(0.8)", // 甘蔗 (fair)
+  Sugarcane: "drawn:sugarcane", // 甘蔗 (fair)
   Soybean: "beans; tint:sepia(1) saturate(3) hue-rotate(15deg) brightness(1.2)", // 黄豆
   Tomato: "tomato", // 西红柿
   Chili: "hot-pepper", // 辣椒
   Potato: "potato", // 土豆
-  Pumpkin: "jack-o-lantern", // 南瓜 (fair)
+  Pumpkin: "drawn:pumpkin", // 南瓜 (fair)
   Onion: "onion", // 洋葱
   Mushroom: "brown-mushroom", // 蘑菇
   Apple: "red-apple", // 苹果
   Strawberry: "strawberry", // 草莓
   Peach: "peach", // 桃子
-  Cocoa: "chestnut; badge:chocolate-bar", // 可可 (fair)
+  Cocoa: "drawn:cocoa", // 可可 (fair)
   Cherry: "cherries", // 樱桃
   Orange: "tangerine", // 橙子
   Mango: "mango", // 芒果
@@ -36,22 +36,22 @@ export const productArt: Record<string, string> = {
   Beef: "cut-of-meat", // 牛肉
   Milk: "glass-of-milk", // 牛奶
   WagyuBeef: "cut-of-meat; badge:sparkles", // 雪花牛肉 (fair)
-  Clay: "amphora", // 粘土 (fair)
+  Clay: "drawn:clay", // 粘土 (fair)
   Limestone: "rock; tint:saturate(0) brightness(1.35)", // 石灰石
   IronOre: "rock; tint:sepia(1) saturate(2.5) hue-rotate(-40deg) brightness(0.75); badge:magnet", // 铁矿石 (fair)
-  SteamedBun: "bread; tint:saturate(0.2) brightness(1.35)", // 馒头 (fair)
+  SteamedBun: "drawn:steamedBun", // 馒头 (fair)
   CookedRice: "cooked-rice", // 米饭
   CornWotou: "bread; tint:sepia(1) saturate(3) hue-rotate(10deg); badge:ear-of-corn", // 玉米窝窝头 (fair)
   PlainNoodles: "steaming-bowl", // 阳春面
   SugarBiscuit: "flatbread", // 糖烧饼
   LeekPancake: "dumpling; tint:sepia(0.6) saturate(2) brightness(0.95); badge:leafy-green", // 韭菜盒子 (fair)
-  SpringRoll: "tamale", // 春卷 (fair)
+  SpringRoll: "drawn:springRoll", // 春卷 (fair)
   Soymilk: "glass-of-milk; badge:beans; badgetint:sepia(1) saturate(3) hue-rotate(15deg) brightness(1.2)", // 豆浆 (fair)
   XiaoLongBao: "dumpling", // 小笼包 (fair)
   ShanghaiWonton: "bowl-with-spoon; badge:dumpling", // 上海大云吞 (fair)
-  KoreanSpicyRiceCake: "dango; tint:sepia(1) saturate(4) hue-rotate(-30deg); badge:hot-pepper", // 韩式辣年糕 (fair)
+  KoreanSpicyRiceCake: "drawn:riceCake; badge:hot-pepper", // 韩式辣年糕 (fair)
   SichuanSpicyNoodles: "steaming-bowl; badge:hot-pepper", // 红油担担面 (fair)
-  PumpkinPorridge: "bowl-with-spoon; badge:jack-o-lantern", // 南瓜粥 (fair)
+  PumpkinPorridge: "bowl-with-spoon; badge:drawn:pumpkin", // 南瓜粥 (fair)
   LanzhouNoodles: "steaming-bowl; badge:cut-of-meat", // 兰州拉面 (fair)
   Roujiamo: "stuffed-flatbread", // 肉夹馍
   BeijingFriedSauceNoodles: "steaming-bowl; badge:cucumber", // 老北京炸酱面 (fair)
@@ -63,16 +63,16 @@ export const productArt: Record<string, string> = {
   BlackGoldBraisedPorkRice: "curry-rice; badge:bacon; badge:sparkles@tl", // 黑金卤肉饭 (fair)
   suancaiyufen: "steaming-bowl; badge:fish", // 酸菜鱼粉 (fair)
   yuroushaomai: "dumpling; badge:fish", // 鱼肉烧麦 (fair)
-  chaoshanyupijiao: "dumpling; tint:saturate(0.2) brightness(1.35); badge:fish-cake-with-swirl", // 潮汕鱼皮饺 (fair)
+  chaoshanyupijiao: "drawn:fishDumpling; badge:fish", // 潮汕鱼皮饺 (fair)
   shenggunshibanzhou:
     "bowl-with-spoon; badge:fish; badgetint:sepia(1) saturate(2) hue-rotate(-30deg) brightness(0.8)", // 生滚石斑粥 (fair)
   StirFriedVegetable: "green-salad", // 小炒青菜 (fair)
   FriedEgg: "cooking", // 荷包蛋
-  ColdTofu: "ice; tint:saturate(0) brightness(2); badge:herb", // 凉拌豆腐 (fair)
+  ColdTofu: "drawn:tofu; badge:herb", // 凉拌豆腐 (fair)
   BoiledChicken: "poultry-leg; tint:saturate(0.35) brightness(1.25); on:fork-and-knife-with-plate", // 白切鸡 (fair)
   TomatoScrambledEgg: "cooking; badge:tomato", // 西红柿炒蛋
   BraisedPork: "pot-of-food; badge:bacon", // 红烧肉 (fair)
-  ColorfulTofu: "ice; tint:saturate(0) brightness(2); badge:bell-pepper", // 五彩豆腐 (fair)
+  ColorfulTofu: "drawn:tofu; badge:bell-pepper", // 五彩豆腐 (fair)
   SweetSourPork:
     "falafel; tint:sepia(1) saturate(4) hue-rotate(-25deg) brightness(1.1); on:fork-and-knife-with-plate; badge:candy", // 糖醋里脊 (fair)
   ChiliPork: "shallow-pan-of-food; badge:hot-pepper", // 辣椒炒肉 (fair)
@@ -135,7 +135,7 @@ export const productArt: Record<string, string> = {
   CoconutCake: "shortcake; badge:coconut", // 椰子糕 (fair)
   FruitYogurt: "glass-of-milk; badge:grapes", // 鲜果优格 (fair)
   FruitPudding: "custard; badge:tangerine", // 水果布丁
-  Macaron: "hamburger; tint:hue-rotate(290deg) saturate(0.8) brightness(1.2)", // 马卡龙 (fair)
+  Macaron: "drawn:macaron", // 马卡龙 (fair)
   ChocolateBrownie: "chocolate-bar", // 巧克力布朗尼 (fair)
   ColorfulSundae: "ice-cream", // 缤纷圣代
   FruitPancake: "waffle; badge:strawberry", // 水果松饼
@@ -143,7 +143,7 @@ export const productArt: Record<string, string> = {
   FruitShavedIce: "shaved-ice", // 水果绵绵冰
   MangoMousse: "shortcake; badge:mango", // 芒果慕斯 (fair)
   CoconutCheese: "cheese-wedge; badge:coconut", // 椰椰芝士 (fair)
-  danhuangjunangua: "jack-o-lantern; badge:egg", // 蛋黄焗南瓜 (fair)
+  danhuangjunangua: "drawn:pumpkin; badge:egg", // 蛋黄焗南瓜 (fair)
   mizhinuomiou: "lotus; badge:honey-pot", // 蜜汁糯米藕 (fair)
   xihuougeng: "bowl-with-spoon; badge:lotus", // 西湖藕羹 (fair)
   guihualianougao: "moon-cake; badge:lotus", // 桂花莲藕糕 (fair)
@@ -154,17 +154,22 @@ export const productArt: Record<string, string> = {
   FishHook: "hook", // 鱼钩
   fangchaocailiao: "shield; badge:droplet", // 防潮材料 (fair)
   Charcoal: "wood; tint:brightness(0.35) saturate(0.4)", // 木炭 (fair)
-  IronIngot: "brick; tint:saturate(0) brightness(1.2)", // 铁锭 (fair)
+  IronIngot: "drawn:ingot", // 铁锭 (fair)
   GrowthCrystal: "gem-stone; tint:hue-rotate(-90deg); badge:seedling", // 生长水晶 (fair)
   EnergyCrystal: "gem-stone; tint:hue-rotate(-150deg) saturate(1.5); badge:high-voltage", // 能量水晶 (fair)
   CraftCrystal: "gem-stone; tint:hue-rotate(70deg); badge:hammer-and-wrench", // 制作水晶 (fair)
   BuildingCrystal: "gem-stone; tint:hue-rotate(170deg); badge:brick", // 建筑水晶 (fair)
   Seaweed: "herb; tint:hue-rotate(30deg) brightness(0.9)", // 水草 (fair)
-  caoyu: "fish; tint:hue-rotate(-80deg)", // 草鱼 (fair)
-  caoyuluan: "bubbles; badge:fish; badgetint:hue-rotate(-80deg)", // 草鱼卵 (fair)
+  caoyu: "fish; tint:hue-rotate(-100deg) saturate(0.45) brightness(0.95)", // 草鱼 (fair)
+  caoyuluan: "bubbles; badge:fish; badgetint:hue-rotate(-100deg) saturate(0.45) brightness(0.95)", // 草鱼卵 (fair)
   jiyu: "fish; tint:saturate(0.1) brightness(1.1)", // 鲫鱼 (fair)
   jiyuluan: "bubbles; badge:fish; badgetint:saturate(0.1) brightness(1.1)", // 鲫鱼卵 (fair)
   Lotusroot: "lotus", // 莲藕 (fair)
+  shuicaozhongzi: "seedling; scale:0.6", // 水草种子
+  Seaweed1: "herb; tint:hue-rotate(30deg) brightness(0.9)", // 水草
+  lianouzhongzi: "seedling; tint:hue-rotate(60deg); scale:0.6", // 莲子
+  Lotusroot0: "seedling; tint:hue-rotate(60deg)", // 莲叶
+  Lotusroot1: "lotus", // 莲花
   liyu: "fish; tint:hue-rotate(170deg) saturate(1.6)", // 鲤鱼 (fair)
   liyuluan: "bubbles; badge:fish; badgetint:hue-rotate(170deg) saturate(1.6)", // 鲤鱼卵 (fair)
   luyu: "fish", // 鲈鱼 (fair)
@@ -178,7 +183,7 @@ export const productArt: Record<string, string> = {
   Wood: "wood", // 木材
   Fertilizer: "bucket; badge:seedling", // 肥料 (fair)
   Straw: "sheaf-of-rice; tint:sepia(0.8) saturate(0.6) brightness(1.15)", // 稻草 (fair)
-  Sand: "desert", // 沙子 (fair)
+  Sand: "drawn:sand", // 沙子 (fair)
   Cement: "bucket; tint:saturate(0) brightness(0.95)", // 水泥 (fair)
   Brick: "brick", // 砖块
   EmptyWoodenBox: "package", // 空木箱 (fair)
@@ -207,7 +212,7 @@ export const buildingArt: Record<string, string> = {
   Wharf: "ship", // boat
   Farmhouse: "house; badge:fork-and-knife-with-plate", // table (fair)
   Market: "umbrella-on-ground; badge:shopping-bags", // market (fair)
-  Pond: "national-park; badge:fish", // pool (fair)
+  Pond: "drawn:pond; badge:fish", // pool (fair)
   Mine: "mountain; badge:pick", // mine (fair)
   ChickenCoop: "hut; badge:chicken", // chickenHut (fair)
   Pigsty: "hut; badge:pig-face", // pigHut (fair)

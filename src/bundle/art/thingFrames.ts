@@ -10,6 +10,7 @@ import { type ArtSpec, artIcons, drawArt, parseArt } from "./artSpec";
 import { animalArt, buildingArt, memoryArt, productArt, villagerArt } from "./artTable";
 import { fillRound, groundShadow, roundRect } from "./draw";
 import { defineFrame } from "./frames";
+import type { ArtKit } from "./raster";
 
 const ITEM = 96;
 
@@ -72,20 +73,22 @@ function fishPose(
       const phase = Math.sin((i / count) * Math.PI * 2);
       return { scaleX: 1 - 0.06 * Math.abs(phase), scaleY: 1 + 0.03 * phase, rotate: 6 * phase };
     }
+    // the view mirrors the node as a turn starts: the picture swings from facing the old way (mirrored)
+    // through edge-on to facing the new way, as the next swim frame does
     case "turnin":
-      // the view mirrors the node when a turn starts: the picture swings from the far side to this one
-      return { scaleX: Math.cos(Math.PI * (1 - t)) * -1 || 0.05, scaleY: 1, rotate: 0 };
+      return { scaleX: edgeOn(Math.cos(Math.PI * (1 - t))), scaleY: 1, rotate: 10 * Math.sin(Math.PI * t) };
     case "turnout":
-      return {
-        scaleX: Math.cos(Math.PI * (1 - t)) * -1 || 0.05,
-        scaleY: 1,
-        rotate: -8 * Math.sin(Math.PI * t),
-      };
+      return { scaleX: edgeOn(Math.cos(Math.PI * (1 - t))), scaleY: 1, rotate: -8 * Math.sin(Math.PI * t) };
     case "eat": {
       const gulp = Math.sin(Math.PI * t);
       return { scaleX: 1 + 0.12 * gulp, scaleY: 1 + 0.12 * gulp, rotate: -6 * gulp };
     }
   }
+}
+
+/** Keeps a turning fish visible while it is edge-on. */
+function edgeOn(scale: number): number {
+  return Math.sign(scale || 1) * Math.max(0.14, Math.abs(scale));
 }
 
 function definePondCreatures(): void {
@@ -392,7 +395,7 @@ const CLOTHES: Record<string, [string, string]> = {
   XiaoLan: ["#e2708a", "#3f5f8f"],
   XiaoQiang: ["#f2a33a", "#3f6fa0"],
   Grandma: ["#9a6fb0", "#5a4a42"],
-  VillageChief: ["#4f7f4a", "#3a3a3a"],
+  VillageChief: ["#4b4f86", "#2f3040"],
   LittleBeggar: ["#a89070", "#6f5a44"],
   DuiZhang: ["#d8902f", "#405060"],
 };
@@ -400,7 +403,7 @@ const CLOTHES: Record<string, [string, string]> = {
 /** A villager: the head icon on a drawn body; `step` swings the legs, `bob` lifts the whole figure. */
 function figure(
   g: CanvasRenderingContext2D,
-  kit: Parameters<FrameRecipePaint>[1],
+  kit: ArtKit,
   spec: ArtSpec,
   clothes: [string, string],
   step: number,
@@ -435,11 +438,13 @@ function figure(
     g.lineTo(cx + side * 24 - step * side * 7, hip - 6);
     g.stroke();
   }
-  drawArt(g, kit, spec, cx, hip - 58 - breathe, 64);
+  // the icons are busts: only their head shows above the drawn body
+  g.beginPath();
+  g.rect(0, 0, FIGURE_W, hip - 40 - breathe);
+  g.clip();
+  drawArt(g, kit, spec, cx, hip - 60 - breathe, 70, { plain: true });
   g.restore();
 }
-
-type FrameRecipePaint = (g: CanvasRenderingContext2D, kit: import("./raster").ArtKit) => void;
 
 function defineVillagers(): void {
   for (const row of Object.values(npcConfig)) {

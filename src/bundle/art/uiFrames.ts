@@ -4,6 +4,7 @@ import { buildingName } from "../../game/client/config/msg/buildingName";
 import { Palette, type PaletteColor, TextStyles } from "../palette";
 import { fillRound, groundShadow, outlinedText, raised, roundRect, starPath } from "./draw";
 import { defineFrame } from "./frames";
+import type { ArtKit } from "./raster";
 
 const DESIGN_W = 1560;
 const DESIGN_H = 720;
@@ -260,7 +261,8 @@ function defineMarks(): void {
   });
   defineFrame("CancelUpgrade", 200, 72, [], (g) => {
     raised(g, 200, 72, "red", "redEdge", "redEdge", 24);
-    outlinedText(g, "✕", 100, 32, { ...TextStyles.button, outline: "redEdge" }, 180, 34);
+    cross(g, 100, 32, 14, Palette.redEdge, 12);
+    cross(g, 100, 30, 14, Palette.white, 8);
   });
   const loads: [string, string | undefined][] = [
     ["LoadIcon", undefined],
@@ -442,7 +444,6 @@ function mapLabels(g: CanvasRenderingContext2D, lang: "zh-cn" | "en"): void {
     const text = buildingName[key]![lang];
     const px = DESIGN_W / 2 + x;
     const py = DESIGN_H / 2 - y;
-    g.font = `bold 22px ${TextStyles.body.size}px`;
     const w = Math.max(90, text.length * (lang === "en" ? 14 : 24) + 30);
     fillRound(g, px - w / 2, py - 18, w, 36, 12, "rgba(138,90,43,0.85)");
     outlinedText(g, text, px, py, { ...TextStyles.small, color: "paper", bold: true }, w - 12, 22);
@@ -483,78 +484,118 @@ function ribbon(g: CanvasRenderingContext2D, w: number, h: number): void {
 }
 
 const CHEST = 160;
-// Chest colours by level: wood, silver, gold, violet.
-const CHEST_TINTS = [
-  "sepia(1) saturate(1.5) brightness(0.8)",
-  "grayscale(1) brightness(1.25)",
-  "sepia(1) saturate(2.5) hue-rotate(5deg) brightness(1.05)",
-  "hue-rotate(260deg)",
+// Chest colours by level: wood, silver, gold, violet; each a face and its bands.
+const CHEST_COLOURS: [string, string][] = [
+  ["#b5773a", "#6a4320"],
+  ["#c3ccd5", "#6f7a85"],
+  ["#f2b632", "#a8740c"],
+  ["#9b6ae0", "#55308f"],
 ];
 
-/** A chest: a box with a lid that lifts and swings open; light and sparkles burst out. */
-function chest(g: CanvasRenderingContext2D, level: number, open: number, shake: number, kit: ChestKit): void {
-  const tint = CHEST_TINTS[level - 1] ?? CHEST_TINTS[0]!;
+/** A treasure chest: body, domed lid on a back hinge, lock; `open` lifts the lid and lets the light out. */
+function chest(g: CanvasRenderingContext2D, level: number, open: number, shake: number, kit: ArtKit): void {
+  const [face, band] = CHEST_COLOURS[level - 1] ?? CHEST_COLOURS[0]!;
   const cx = CHEST / 2;
-  groundShadow(g, cx, CHEST - 16, 52, 10);
+  const w = 112;
+  const bodyH = 52;
+  const lidH = 34;
+  const base = CHEST - 22;
+  groundShadow(g, cx, base + 4, 60, 10);
   g.save();
-  g.translate(cx, CHEST - 40);
+  g.translate(cx, base);
   g.rotate(shake);
-  if (open > 0.3) {
-    const glow = g.createRadialGradient(0, -30, 4, 0, -30, 80);
-    glow.addColorStop(0, `rgba(255,240,160,${Math.min(1, open)})`);
-    glow.addColorStop(1, "rgba(255,240,160,0)");
+  const top = -bodyH;
+  if (open > 0) {
+    // inside: dark wood, a heap of coins, and light rising out of it
+    const glow = g.createRadialGradient(0, top - 10, 4, 0, top - 10, 90);
+    glow.addColorStop(0, `rgba(255,238,150,${0.9 * open})`);
+    glow.addColorStop(1, "rgba(255,238,150,0)");
     g.fillStyle = glow;
-    g.fillRect(-80, -110, 160, 140);
+    g.fillRect(-90, top - 100, 180, 130);
+    g.beginPath();
+    g.ellipse(0, top, w / 2 - 4, 12, 0, 0, Math.PI * 2);
+    g.fillStyle = "#3a2412";
+    g.fill();
+    for (let k = -3; k <= 3; k++) {
+      g.beginPath();
+      g.ellipse(k * 12, top - 2 - (3 - Math.abs(k)) * 3 * open, 8, 5, 0, 0, Math.PI * 2);
+      g.fillStyle = Palette.gold;
+      g.fill();
+      g.strokeStyle = Palette.goldEdge;
+      g.lineWidth = 1.5;
+      g.stroke();
+    }
   }
-  // body: the lower two thirds of the gift box
-  const box = kit.icon("wrapped-gift", tint);
-  const s = 110;
-  const cut = 0.42;
-  g.drawImage(
-    box,
-    0,
-    box.height * cut,
-    box.width,
-    box.height * (1 - cut),
-    -s / 2,
-    -s * (1 - cut) + 20,
-    s,
-    s * (1 - cut),
-  );
-  // lid: the top part, lifted and tilted back as it opens
+  // body
+  fillRound(g, -w / 2, top, w, bodyH, 8, face, band, 4);
+  g.fillStyle = band;
+  g.fillRect(-w / 2 + 14, top, 10, bodyH);
+  g.fillRect(w / 2 - 24, top, 10, bodyH);
+  g.fillStyle = "rgba(0,0,0,0.12)";
+  g.fillRect(-w / 2 + 4, top + bodyH - 14, w - 8, 10);
+  // lid: turns back about its rear edge as it opens
   g.save();
-  g.translate(-s / 2 + 8, -s * (1 - cut) + 22);
-  g.rotate(-open * 1.1);
-  g.translate(0, -open * 14);
-  g.drawImage(box, 0, 0, box.width, box.height * cut, -8, -s * cut, s, s * cut);
+  g.translate(0, top);
+  g.scale(1, 1 - 1.6 * open);
+  g.translate(0, -open * 6);
+  g.beginPath();
+  g.moveTo(-w / 2, 0);
+  g.lineTo(-w / 2, -lidH * 0.45);
+  g.quadraticCurveTo(-w / 2, -lidH, 0, -lidH);
+  g.quadraticCurveTo(w / 2, -lidH, w / 2, -lidH * 0.45);
+  g.lineTo(w / 2, 0);
+  g.closePath();
+  g.fillStyle = open > 0.6 ? "#4a2e16" : face;
+  g.fill();
+  g.lineWidth = 4;
+  g.strokeStyle = band;
+  g.stroke();
+  if (open <= 0.6) {
+    g.fillStyle = band;
+    g.fillRect(-w / 2 + 14, -lidH + 4, 10, lidH - 4);
+    g.fillRect(w / 2 - 24, -lidH + 4, 10, lidH - 4);
+    g.fillStyle = "rgba(255,255,255,0.3)";
+    g.fillRect(-w / 2 + 30, -lidH + 6, w - 60, 5);
+  }
   g.restore();
+  // lock plate
+  if (open < 0.3) {
+    fillRound(g, -11, top - 10, 22, 26, 5, Palette.gold, Palette.goldEdge, 2);
+    g.fillStyle = "#3a2412";
+    g.beginPath();
+    g.arc(0, top + 1, 3.5, 0, Math.PI * 2);
+    g.fill();
+    g.fillRect(-1.5, top + 2, 3, 7);
+  }
   g.restore();
   if (open > 0.5) {
     const k = (open - 0.5) * 2;
-    kit.draw(g, "sparkles", cx - 40 * k, 40 - 10 * k, 40 * k + 10);
-    kit.draw(g, "sparkles", cx + 44 * k, 34 - 14 * k, 34 * k + 8);
-    kit.draw(g, "glowing-star", cx, 30 - 20 * k, 30 * k + 6);
+    kit.draw(g, "sparkles", cx - 44 * k, 56 - 18 * k, 36 * k + 8);
+    kit.draw(g, "sparkles", cx + 46 * k, 50 - 22 * k, 30 * k + 8);
+    kit.draw(g, "glowing-star", cx, 44 - 26 * k, 28 * k + 6);
   }
 }
 
-type ChestKit = Parameters<Parameters<typeof defineFrame>[4]>[1];
-
 function defineEffects(): void {
   for (let level = 1; level <= 4; level++) {
-    defineFrame(`Chest${level}`, CHEST, CHEST, ["wrapped-gift"], (g, kit) => chest(g, level, 0, 0, kit));
+    defineFrame(`Chest${level}`, CHEST, CHEST, [], (g, kit) => chest(g, level, 0, 0, kit));
     for (let i = 0; i < 30; i++) {
       // 0-19: the chest shakes harder and harder; 20-29: the lid flies open and the light bursts out
       const shake = i < 20 ? Math.sin(i * 1.9) * 0.03 * (1 + i / 4) : 0;
       const open = i < 20 ? 0 : Math.min(1, (i - 19) / 5);
-      defineFrame(`Chest${level}${i}`, CHEST, CHEST, ["wrapped-gift", "sparkles", "glowing-star"], (g, kit) =>
-        chest(g, level, open, shake, kit),
+      defineFrame(
+        `Chest${level}${i}`,
+        CHEST,
+        CHEST,
+        open > 0.5 ? ["sparkles", "glowing-star"] : [],
+        (g, kit) => chest(g, level, open, shake, kit),
       );
     }
   }
   for (let i = 1; i <= 10; i++) {
     const t = (i - 1) / 9;
     defineFrame(`HarvestEffect${i}`, 160, 160, ["sparkles"], (g, kit) => {
-      g.globalAlpha = 1 - t * t;
+      g.globalAlpha = 1 - 0.8 * t * t;
       g.strokeStyle = Palette.gold;
       g.lineWidth = 6 * (1 - t) + 1;
       g.beginPath();

@@ -48,10 +48,10 @@ describe("the main scene in Chromium", () => {
     return player;
   }
 
-  /** A point of a node on the page, a little inside its top left corner. */
+  /** A point of a node on the page, a little inside the middle of its left edge, clear of the head-up display. */
   async function cornerOf(player: Player, path: string) {
     const r = (await player.node(path))!.screenRect;
-    return { x: r.x + 30, y: r.y + 30 };
+    return { x: r.x + 30, y: r.y + r.height / 2 };
   }
 
   it("a new player reaches the map and every building of the new save stands at its table place", async () => {

@@ -23,7 +23,7 @@ export function parseArt(line: string): ArtSpec {
   if (head!.startsWith("drawn:")) {
     spec.icon = "";
     spec.drawn = head!.slice("drawn:".length);
-    if (!DRAWN[spec.drawn]) throw new Error(`no drawn thing "${spec.drawn}" (in "${line}")`);
+    if (!DRAWN[drawnName(spec.drawn)]) throw new Error(`no drawn thing "${spec.drawn}" (in "${line}")`);
   }
   for (const part of rest) {
     const colon = part.indexOf(":");
@@ -43,6 +43,17 @@ export function parseArt(line: string): ArtSpec {
     else if (key === "scale") spec.scale = Number(value) || 1;
   }
   return spec;
+}
+
+function drawnName(drawn: string): string {
+  return drawn.split(":")[0]!;
+}
+
+/** Paints "name" or "name:argument" of the drawn things. */
+function paintDrawn(g: CanvasRenderingContext2D, drawn: string, size: number): void {
+  const colon = drawn.indexOf(":");
+  const name = colon < 0 ? drawn : drawn.slice(0, colon);
+  DRAWN[name]!(g, size, colon < 0 ? undefined : drawn.slice(colon + 1));
 }
 
 /** Every icon a line draws. */
@@ -88,7 +99,7 @@ export function drawArt(
   } else if (spec.drawn) {
     g.save();
     if (opts.tint?.includes("brightness(0)")) g.globalAlpha *= 0.35;
-    DRAWN[spec.drawn]!(g, main);
+    paintDrawn(g, spec.drawn, main);
     g.restore();
   } else kit.draw(g, spec.icon, 0, spec.on ? -size * 0.06 : 0, spec.on ? main * 0.72 : main, { tint });
   if (!opts.plain)
@@ -103,11 +114,10 @@ export function drawArt(
       g.arc(bx, by, b * 0.5, 0, Math.PI * 2);
       g.fillStyle = opts.tint ? "rgba(0,0,0,0)" : "rgba(255,250,235,0.85)";
       g.fill();
-      const drawn = badge.icon.startsWith("drawn:") ? DRAWN[badge.icon.slice(6)] : undefined;
-      if (drawn) {
+      if (badge.icon.startsWith("drawn:")) {
         g.save();
         g.translate(bx, by);
-        drawn(g, b * 0.86);
+        paintDrawn(g, badge.icon.slice(6), b * 0.86);
         g.restore();
       } else kit.draw(g, badge.icon, bx, by, b * 0.86, { tint: opts.tint ?? badge.tint });
     }

@@ -199,24 +199,24 @@ export const productArt: Record<string, string> = {
 /** Buildings on the map by the building table's `image`. */
 export const buildingArt: Record<string, string> = {
   MainHouse: "house-with-garden", // home
-  Warehouse: "house; badge:package", // storehouse (fair)
-  StorageRoom: "houses; badge:package", // warehouse (fair)
-  cellar: "hole; badge:package", // cellar (fair)
-  NoodleShop: "convenience-store; badge:steaming-bowl", // noodlehouse (fair)
-  Kitchen: "department-store; badge:cooking", // cookhouse (fair)
-  WesternRestaurant: "classical-building; badge:hamburger", // westernhouse (fair)
-  DessertShop: "circus-tent; badge:shortcake", // sweethouse (fair)
-  Workshop: "derelict-house; badge:hammer-and-wrench", // workshop (fair)
-  Smeltery: "factory; badge:fire", // smeltshop (fair)
-  OrderMarket: "delivery-truck; badge:clipboard", // order
+  Warehouse: "house; badge:package@tr", // storehouse
+  StorageRoom: "houses; badge:package@tr", // warehouse
+  cellar: "hole; badge:package@tr", // cellar
+  NoodleShop: "drawn:shop:#d8573d; badge:steaming-bowl@tr", // noodlehouse
+  Kitchen: "drawn:shop:#e0913a; badge:cooking@tr", // cookhouse
+  WesternRestaurant: "drawn:shop:#3f7fbf; badge:hamburger@tr", // westernhouse
+  DessertShop: "drawn:shop:#e27fa6; badge:shortcake@tr", // sweethouse
+  Workshop: "drawn:shop:#7f6a4e; badge:hammer-and-wrench@tr", // workshop
+  Smeltery: "factory; badge:fire@tr", // smeltshop
+  OrderMarket: "delivery-truck; badge:clipboard@tr", // order
   Wharf: "ship", // boat
-  Farmhouse: "house; badge:fork-and-knife-with-plate", // table (fair)
-  Market: "umbrella-on-ground; badge:shopping-bags", // market (fair)
-  Pond: "drawn:pond; badge:fish", // pool (fair)
-  Mine: "mountain; badge:pick", // mine (fair)
-  ChickenCoop: "hut; badge:chicken", // chickenHut (fair)
-  Pigsty: "hut; badge:pig-face", // pigHut (fair)
-  CowShed: "hut; badge:cow-face", // cowHut (fair)
+  Farmhouse: "house; badge:fork-and-knife-with-plate@tr", // table
+  Market: "umbrella-on-ground; badge:shopping-bags@tr", // market
+  Pond: "drawn:pond; badge:fish@tr", // pool
+  Mine: "mountain; badge:pick@tr", // mine
+  ChickenCoop: "hut; badge:chicken@tr", // chickenHut
+  Pigsty: "hut; badge:pig-face@tr", // pigHut
+  CowShed: "hut; badge:cow-face@tr", // cowHut
 };
 
 /** Villagers by their picture base (`animation.image`). */

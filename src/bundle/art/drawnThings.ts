@@ -3,7 +3,8 @@
 import { Palette } from "../palette";
 import { roundRect } from "./draw";
 
-type Painter = (g: CanvasRenderingContext2D, s: number) => void;
+/** `arg` is what follows the name after a second colon ("drawn:shop:#d8573d"). */
+type Painter = (g: CanvasRenderingContext2D, s: number, arg?: string) => void;
 
 function blob(
   g: CanvasRenderingContext2D,
@@ -342,7 +343,56 @@ const fishDumpling: Painter = (g, s) => {
   }
 };
 
+/** A little shop front: cream walls, a door and lit windows under a striped awning of its colour. */
+const shop: Painter = (g, s, colour = "#d8573d") => {
+  const w = s * 0.78;
+  const wallTop = -s * 0.12;
+  const bottom = s * 0.34;
+  g.fillStyle = "#fbecd0";
+  g.fillRect(-w / 2, wallTop, w, bottom - wallTop);
+  g.strokeStyle = "#8a5a2b";
+  g.lineWidth = 3;
+  g.strokeRect(-w / 2, wallTop, w, bottom - wallTop);
+  // roof
+  g.beginPath();
+  g.moveTo(-w / 2 - s * 0.06, wallTop);
+  g.lineTo(-w / 2 + s * 0.08, -s * 0.4);
+  g.lineTo(w / 2 - s * 0.08, -s * 0.4);
+  g.lineTo(w / 2 + s * 0.06, wallTop);
+  g.closePath();
+  g.fillStyle = colour;
+  g.fill();
+  g.strokeStyle = "rgba(0,0,0,0.35)";
+  g.stroke();
+  // striped awning with a scalloped edge
+  const stripes = 7;
+  const aw = w + s * 0.08;
+  for (let i = 0; i < stripes; i++) {
+    const x = -aw / 2 + (aw * i) / stripes;
+    g.fillStyle = i % 2 ? "#ffffff" : colour;
+    g.beginPath();
+    g.moveTo(x, wallTop);
+    g.lineTo(x + aw / stripes, wallTop);
+    g.lineTo(x + aw / stripes, wallTop + s * 0.06);
+    g.arc(x + aw / stripes / 2, wallTop + s * 0.06, aw / stripes / 2, 0, Math.PI);
+    g.closePath();
+    g.fill();
+  }
+  // door and windows
+  g.fillStyle = "#9a6232";
+  roundRect(g, -s * 0.08, s * 0.08, s * 0.16, bottom - s * 0.08, s * 0.03);
+  g.fill();
+  g.fillStyle = "#ffd27a";
+  for (const x of [-w / 2 + s * 0.08, w / 2 - s * 0.22]) {
+    roundRect(g, x, s * 0.04, s * 0.14, s * 0.13, s * 0.02);
+    g.fill();
+  }
+  g.fillStyle = "#e8c06a";
+  g.fillRect(-w / 2, bottom - s * 0.03, w, s * 0.03);
+};
+
 export const DRAWN: Record<string, Painter> = {
+  shop,
   pumpkin,
   sugarcane,
   tofu,

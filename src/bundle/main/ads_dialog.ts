@@ -1,6 +1,7 @@
 // "ads_dialog": the question before a rewarded video; the game object shows it and answers its buttons
 // ("confirmButton" skips, "cancelButton" watches).
 import { Node, Prefab } from "../../engine/index";
+import { tapShield } from "../../game/views/classes/tapShield";
 import { addAsset } from "../index";
 import { box, button, panel, place, text } from "../login/widgets";
 import { Palette } from "../palette";
@@ -10,6 +11,7 @@ export const AD_QUESTION = "跳过这段视频会错过奖励的 钻石，是否
 
 export function ads_dialog(): Node {
   const node = box("ads_dialog", DESIGN_W, DESIGN_H, Palette.shade);
+  node.addComponent(tapShield);
   const frame = place(node, panel("frame", 760, 300), 0, 0);
   place(frame, text("content", AD_QUESTION, { size: 30, width: 660, color: Palette.ink }), 0, 50);
   const buttons = place(frame, new Node("buttons"), 0, -80);

@@ -245,6 +245,13 @@ describe("modal layers stop taps", () => {
     expect(s.h.game.selectItem).toBeUndefined();
   });
 
+  it("with the ad question open, a tap over the home selects nothing", () => {
+    const s = open({ save: playedSave(2) });
+    s.at("ads_dialog").active = true;
+    s.tap(s.at("backGround/buildingLayer/home"));
+    expect(s.h.game.selectItem).toBeUndefined();
+  });
+
   it("with an error dialog up, a tap over the home selects nothing", () => {
     const s = open({ save: playedSave(2) });
     s.h.user.showError("网络错误，请检查网络!!");

@@ -2,6 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildingConfig } from "../src/game/client/config/buildingConfig";
 import { charData } from "../src/game/client/config/charData";
+import { productConfig } from "../src/game/client/config/productConfig";
 import { objectCopy, toJsonText } from "../src/game/client/utils/saveRecord";
 import { TEST_USER_ID } from "../src/game/views/layers/loginView";
 import { launchBrowser } from "../test-support/browser";
@@ -97,6 +98,28 @@ describe("the main scene in Chromium", () => {
     const plots = (await player.node("Canvas/view/plantLayer"))!.children.filter((n) => n === "land");
     expect(plots.length).toBe((buildings.vLand as unknown[]).length + (buildings.fLand as unknown[]).length);
     await player.screenshot("main-7-late-village");
+  });
+
+  it("a tap on a kitchen opens its panel with its recipe strip; a tap on a recipe starts cooking it", async () => {
+    const late = lateSave();
+    const store = late.buildingData.storehouse;
+    for (const id of Object.keys(productConfig)) store.productList[id] ??= 1000;
+    const player = await returning((save) => {
+      save.buildingData = late.buildingData;
+      save.charInfo = late.charInfo;
+    });
+    // the first kitchen on the map is the noodle house, the highest one
+    await player.tap(`${MAP}/kitchen`);
+    const strip = await player.waitForNode(`${PANELS}/noodlehouse_formulaList`);
+    expect(strip.activeInHierarchy).toBe(true);
+    await player.screenshot("main-8-kitchen-panel");
+    const tile = `${PANELS}/noodlehouse_formulaList/mask/list/formulaItem`;
+    await player.tap(tile);
+    await player.fastForward(3_000);
+    const kitchen = (await player.save())!.buildingData.noodlehouse;
+    const cooking = [kitchen.line?.formulaId, ...kitchen.cookList.list.map((item: any) => item?.formulaId)];
+    expect(cooking.filter(Boolean).length).toBeGreaterThan(0);
+    expect(player.unexpectedErrors()).toEqual([]);
   });
 
   it("a tap on the home opens its panel on screen; a tap on the map beside it parks it again", async () => {

@@ -122,6 +122,35 @@ describe("the main scene in Chromium", () => {
     expect(player.unexpectedErrors()).toEqual([]);
   });
 
+  it("a tap on a locked kitchen offers its unlock; confirming it unlocks the kitchen, and the next tap opens it", async () => {
+    const player = await returning((save) => {
+      save.buildingData.cookhouse = {
+        status: 4,
+        level: 1,
+        line: {},
+        productList: {},
+        formulaList: {},
+        occupy: 0,
+        capacity: 20,
+        cookListCount: 1,
+        cookList: { list: [null], head: 0, tail: 0 },
+      };
+    });
+    await player.tap(`${MAP}/kitchen`);
+    const dialog = await player.waitForNode("Canvas/view/dialogLayer/costPanel");
+    expect(dialog.activeInHierarchy).toBe(true);
+    expect((await player.node("Canvas/view/dialogLayer/upgradePanel"))?.activeInHierarchy).toBe(false);
+    await player.screenshot("main-9-unlock-offer");
+    await player.fastForward(400);
+    await player.tap("Canvas/view/dialogLayer/costPanel/confirmButton");
+    expect((await player.save())!.buildingData.cookhouse.status).toBe(0);
+    expect((await player.node("Canvas/view/dialogLayer"))?.activeInHierarchy).toBe(false);
+    await player.fastForward(400);
+    await player.tap(`${MAP}/kitchen`);
+    expect((await player.node(`${PANELS}/kitchenPanel`))?.x).toBe(0);
+    expect(player.unexpectedErrors()).toEqual([]);
+  });
+
   it("a tap on the home opens its panel on screen; a tap on the map beside it parks it again", async () => {
     const player = await returning(() => {});
     await player.tap(`${MAP}/home`);

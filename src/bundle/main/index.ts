@@ -1,4 +1,5 @@
 // Every prefab of the main scene, registered in the bundle on import.
+import "../hud/index";
 import "../widgets/index";
 import "./adsTopDialog";
 import "./ads_dialog";

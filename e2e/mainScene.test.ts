@@ -49,8 +49,8 @@ describe("the main scene in Chromium", () => {
     return player;
   }
 
-  /** A point of a node on the page, a little inside the middle of its left edge, clear of the head-up display. */
-  async function cornerOf(player: Player, path: string) {
+  /** A point of a node on the page a little inside its left edge, halfway down, clear of the display. */
+  async function leftEdgeOf(player: Player, path: string) {
     const r = (await player.node(path))!.screenRect;
     return { x: r.x + 30, y: r.y + r.height / 2 };
   }
@@ -161,7 +161,7 @@ describe("the main scene in Chromium", () => {
     expect(r.x >= 0 && r.y >= 0 && r.x + r.width <= view.width && r.y + r.height <= view.height).toBe(true);
     await player.screenshot("main-2-home-panel");
     await player.fastForward(400);
-    const beside = await cornerOf(player, `${PANELS}/panelLayerBG`);
+    const beside = await leftEdgeOf(player, `${PANELS}/panelLayerBG`);
     await player.page.mouse.click(beside.x, beside.y);
     await player.frames(2);
     expect((await player.node(`${PANELS}/homePanel`))?.x).toBe(PARKED_X);
@@ -180,7 +180,7 @@ describe("the main scene in Chromium", () => {
     await player.page.clock.runFor(100);
     await player.page.mouse.click(at.x, at.y);
     await player.page.clock.runFor(200);
-    const beside = await cornerOf(player, `${PANELS}/panelLayerBG`);
+    const beside = await leftEdgeOf(player, `${PANELS}/panelLayerBG`);
     await player.page.mouse.click(beside.x, beside.y);
     await player.page.clock.runFor(50);
     expect((await player.node(`${PANELS}/homePanel`))?.x).toBe(0);

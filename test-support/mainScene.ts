@@ -36,8 +36,13 @@ export function mainScene(options: HarnessOptions & { loginTime?: number } = {})
   const root = scene.getChildByPath("Canvas/view")!;
   const log: RootMessage[] = [];
   for (const layer of root.children) {
+    // records travel on and change; the log keeps them as they arrived
     layer.on(NodeEvent.MESSAGE, (method: string, record: unknown) =>
-      log.push({ layer: layer.name, method, record }),
+      log.push({
+        layer: layer.name,
+        method,
+        record: typeof record === "object" && record !== null ? { ...record } : record,
+      }),
     );
   }
   director.runScene(scene);

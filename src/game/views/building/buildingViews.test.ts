@@ -38,7 +38,7 @@ const mapNode = (s: MainSceneFixture, path: string): Node =>
   s.at("backGround/buildingLayer").children.find((n) => (n.data as { resPath?: string }).resPath === path)!;
 
 describe("building views on the map", () => {
-  it("a locked kitchen offers its unlock; once unlocked by the model the same tap opens its panel", () => {
+  it("a locked kitchen offers its unlock; once the player confirms it the same tap opens its panel", () => {
     const s = village();
     s.h.handle({ action: "activeItem", actionPath: "cookhouse", lock: true });
     const kitchen = mapNode(s, "cookhouse");
@@ -52,7 +52,8 @@ describe("building views on the map", () => {
     expect(s.messages("dialogLayer").map((m) => m.record)).toEqual([
       expect.objectContaining({ action: "_showCost", bindAction: "$unlock", actionPath: "cookhouse" }),
     ]);
-    s.h.send({ action: "$unlock", actionPath: "cookhouse" });
+    s.engine.step(0.3);
+    s.tap(s.at("dialogLayer/costPanel/confirmButton"));
     expect(s.h.building("cookhouse").status).toBe(BuildingStatus.READY);
     expect(kitchen.data).toMatchObject({ action: "_select" });
     expect(s.h.sounds()).toContain("BuildComplete");

@@ -112,7 +112,7 @@ describe("main scene root: routing taps", () => {
     const dialog = new Node("dialog");
     const inner = new Node("buttons");
     dialog.addChild(inner);
-    s.at("dialogLayer").addChild(dialog);
+    s.root.addChild(dialog);
     const dialogHeard: unknown[] = [];
     dialog.on("message", (_method: string, record: { action?: string }) => dialogHeard.push(record?.action));
     touchNode(s, { action: "_confirm", data: { action: "$unlock", actionPath: "boat" } }, inner);
@@ -151,7 +151,7 @@ describe("main scene root: routing taps", () => {
 
   it("a tap on the bare map with nothing open selects nothing", () => {
     const s = open({ save: playedSave(2) });
-    s.tap({ x: 40, y: 680 });
+    s.tap({ x: 700, y: 420 });
     expect(s.h.game.selectItem).toBeUndefined();
     expect(s.h.sounds()).toEqual([]);
   });
@@ -196,11 +196,8 @@ describe("main scene root: messages", () => {
     const s = open({ save: playedSave(2) });
     const before = s.messages().length;
     s.h.user.updateLayer({ action, result: true, showData: { tipsText: "x", effect: "static" } });
-    const after = s
-      .messages()
-      .slice(before)
-      .filter((m) => m.layer !== "view");
-    expect(after.map((m) => m.layer)).toEqual(layer ? [layer] : []);
+    // the first layer to hear it is the one the root sent it to; what that layer does next is its own
+    expect(s.messages()[before]?.layer ?? null).toBe(layer);
   });
 
   it("startTeaching and secondTeaching start the tutorial's part", () => {

@@ -119,6 +119,31 @@ describe("GameServer", () => {
     });
   });
 
+  describe("a request with nothing newer than the record", () => {
+    const a = { gold: 1, updateTime: 101, lastSaveTime: 100 };
+    const b = { gold: 2, updateTime: 111, lastSaveTime: 101 };
+    it.each([
+      ["a replay of an acknowledged save after a newer one", [[a], [b], [a]], 2],
+      ["a late duplicate of the newest save", [[a], [b], [b]], 2],
+      ["an empty queue", [[a], []], 1],
+      // Not replays: each brings a patch the record has not had.
+      ["the queue after a lost reply, with the next patch", [[a], [a, b]], 2],
+      ["a patch of the same game second", [[a], [{ gold: 5, lastSaveTime: 101 }]], 5],
+      [
+        "a patch after a login that set the game clock back",
+        [[a], "login", [{ gold: 9, updateTime: 50, lastSaveTime: 101 }]],
+        9,
+      ],
+    ])("%s: answered ok, the record as the newest patch left it", async (_name, steps, gold) => {
+      let { token } = await login();
+      for (const step of steps as (SaveRecord[] | "login")[]) {
+        if (step === "login") ({ token } = await login());
+        else expect(await save(token, step)).toEqual({ msg: "ok" });
+      }
+      expect(JSON.parse(stored()).gold).toBe(gold);
+    });
+  });
+
   describe("server reward", () => {
     it("is sent as syncData until it is paid, and paid once", async () => {
       const { token: oldToken } = await login();

@@ -244,9 +244,16 @@ export class GameServer {
       const payload = checkSignedText(dataString);
       if (!payload) return word(ReplyWord.error);
       const queue = readSaveQueue(payload);
-      const record = JSON.parse(player.record) as SaveRecord;
-      applySaveQueue(record, queue);
-      this.store.setRecord(userId, toJsonText(record));
+      const patches = queue.map((patch) => md5Hex(toJsonText(patch)));
+      // A request whose every patch is merged already brings nothing newer: a replay of an acknowledged
+      // save, or a late duplicate. It changes nothing, and is answered "ok" all the same, so that an honest
+      // client whose reply was lost clears its queue. (The game clock is set back at each login and may run
+      // ahead of the server's, so times cannot order the requests; the patches themselves can.)
+      if (patches.some((patch) => !this.store.isMerged(userId, patch))) {
+        const record = JSON.parse(player.record) as SaveRecord;
+        applySaveQueue(record, queue);
+        this.store.setRecord(userId, toJsonText(record), patches);
+      }
       return ok(player.reward ? { syncData: { reward: player.reward } } : {});
     });
   }

@@ -30,6 +30,13 @@ CREATE TABLE IF NOT EXISTS players (
   record TEXT NOT NULL,
   reward TEXT
 );
+-- The patches merged into a player's record since its newest login, by the digest of their text: a request
+-- that carries only these brings nothing newer (a replay, or a late duplicate).
+CREATE TABLE IF NOT EXISTS merged_patches (
+  userId TEXT NOT NULL,
+  patch TEXT NOT NULL,
+  PRIMARY KEY (userId, patch)
+) WITHOUT ROWID;
 INSERT INTO sqlite_sequence (name, seq)
   SELECT 'players', ${FIRST_ACCOUNT_ID - 1}
   WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'players');
@@ -53,6 +60,9 @@ export class SaveStore {
   private readonly updateRecord: Database.Statement<[string, string]>;
   private readonly updateReward: Database.Statement<[string | null, string]>;
   private readonly selectMaxToken: Database.Statement<[], { token: number | null }>;
+  private readonly findMerged: Database.Statement<[string, string], { found: number }>;
+  private readonly insertMerged: Database.Statement<[string, string]>;
+  private readonly clearMerged: Database.Statement<[string]>;
 
   /** Opens (and creates when needed) the database in the folder; ":memory:" keeps it in memory. */
   constructor(dataDir: string | ":memory:") {
@@ -73,6 +83,9 @@ export class SaveStore {
     this.updateRecord = this.db.prepare("UPDATE players SET record = ? WHERE userId = ?");
     this.updateReward = this.db.prepare("UPDATE players SET reward = ? WHERE userId = ?");
     this.selectMaxToken = this.db.prepare("SELECT MAX(token) AS token FROM players");
+    this.findMerged = this.db.prepare("SELECT 1 AS found FROM merged_patches WHERE userId = ? AND patch = ?");
+    this.insertMerged = this.db.prepare("INSERT OR IGNORE INTO merged_patches (userId, patch) VALUES (?, ?)");
+    this.clearMerged = this.db.prepare("DELETE FROM merged_patches WHERE userId = ?");
   }
 
   find(userId: string): PlayerRow | undefined {
@@ -102,12 +115,21 @@ export class SaveStore {
     return this.selectMaxToken.get()?.token ?? 0;
   }
 
+  /** A new login: the older session's saves are refused from now on, so its merged patches are forgotten. */
   setLogin(userId: string, token: number, record: string): void {
     this.updateLogin.run(token, record, userId);
+    this.clearMerged.run(userId);
   }
 
-  setRecord(userId: string, record: string): void {
+  /** Stores the merged record and the digests of the patches merged into it. */
+  setRecord(userId: string, record: string, mergedPatches: readonly string[] = []): void {
     this.updateRecord.run(record, userId);
+    for (const patch of mergedPatches) this.insertMerged.run(userId, patch);
+  }
+
+  /** Whether the patch (by digest) was merged into the record since the player's newest login. */
+  isMerged(userId: string, patch: string): boolean {
+    return this.findMerged.get(userId, patch) !== undefined;
   }
 
   setReward(userId: string, reward: ResourceMap | undefined): void {

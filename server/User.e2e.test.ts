@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ManualClock } from "../src/engine/Clock";
 import type { SaveRecord } from "../src/game/client/utils/saveRecord";
+import { fetchTransport, type RemoteTransport } from "../src/game/framework/Remote";
 import { recordShape } from "../test-support/recordShape";
 import type { RemoteFault } from "./GameServer";
 import { loginPlayer, type PlayerClient } from "./testing/playerClient";
@@ -127,6 +128,30 @@ describe("a real client against the real server", () => {
       if (step.expectOk) {
         expect(recordShape(JSON.parse(stored()))).toBe(recordShape(JSON.parse(player.saveText())));
       }
+    }
+  });
+
+  it("a network that delivers each save again after the next one leaves the record as the client's", async () => {
+    // The copy of the previous save comes in late, after the newer one was stored.
+    let late: string | undefined;
+    const transport: RemoteTransport = async (request) => {
+      const response = await fetchTransport(request);
+      if (request.body.includes('"saveToRemote"')) {
+        if (late !== undefined) await fetchTransport({ ...request, body: late });
+        late = request.body;
+      }
+      return response;
+    };
+    player.stop();
+    player = await loginPlayer("e2e-player", { baseUrl: host.baseUrl, clock, transport });
+    const save = player.save();
+    for (const step of steps) {
+      step.change(save);
+      save.updateTime += 10;
+      player.user.saveToLocal();
+      await player.user.autoSave();
+      expect(player.user.diffs).toEqual([]);
+      expect(recordShape(JSON.parse(stored()))).toBe(recordShape(JSON.parse(player.saveText())));
     }
   });
 

@@ -3,6 +3,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import Database from "better-sqlite3";
+import { type Checkpointer, startCheckpointer } from "./checkpointer";
 
 /** Product id to count, as the game keeps goods. */
 export type ResourceMap = Record<string, number>;
@@ -64,15 +65,30 @@ export class SaveStore {
   private readonly insertMerged: Database.Statement<[string, string]>;
   private readonly clearMerged: Database.Statement<[string]>;
 
-  /** Opens (and creates when needed) the database in the folder; ":memory:" keeps it in memory. */
-  constructor(dataDir: string | ":memory:") {
+  private readonly checkpointer: Checkpointer | undefined;
+
+  /**
+   * Opens (and creates when needed) the database in the folder; ":memory:" keeps it in memory. With
+   * `checkpointThread` (the running host) checkpoints run on a thread of their own, off the request path.
+   */
+  constructor(
+    dataDir: string | ":memory:",
+    options: { checkpointThread?: boolean; log?: (line: string) => void } = {},
+  ) {
     if (dataDir === ":memory:") this.db = new Database(":memory:");
     else {
       mkdirSync(dataDir, { recursive: true });
-      this.db = new Database(join(dataDir, DATABASE_FILE));
+      const file = join(dataDir, DATABASE_FILE);
+      this.db = new Database(file);
       this.db.pragma("journal_mode = WAL");
+      if (options.checkpointThread) {
+        this.db.pragma("wal_autocheckpoint = 0");
+        this.checkpointer = startCheckpointer(file, options.log ?? ((line) => console.log(line)));
+      }
     }
     this.db.pragma("busy_timeout = 5000");
+    // With the log: a commit is written before the reply, so a crash of the host loses no save; the disk
+    // is synced at checkpoints (see the README for what a power cut may take).
     this.db.pragma("synchronous = NORMAL");
     this.db.exec(SCHEMA);
     this.findRow = this.db.prepare(
@@ -154,6 +170,7 @@ export class SaveStore {
   }
 
   close(): void {
+    void this.checkpointer?.stop();
     this.db.close();
   }
 }

@@ -4,7 +4,7 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { checkSignedText } from "../src/game/client/utils/saveRecord";
+import { checkSignedText, signPayload } from "../src/game/client/utils/saveRecord";
 import { grant } from "./grant";
 import { SaveStore } from "./SaveStore";
 
@@ -68,6 +68,32 @@ describe("npm start", () => {
     ).json();
     expect(second.syncData).toEqual({ reward: { 900001: 25 } });
     expect((await fetch(`${url}/native/fs/`)).status).toBe(404);
+  });
+
+  it("a save answered ok outlives the host killed at once", async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), "host-kill-"));
+    const started = startHost(dataDir, ["--no-build"]);
+    child = started.child;
+    const url = await started.url;
+    const ask = async (request: Record<string, unknown>) =>
+      (
+        await fetch(`${url}/remote`, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify(request),
+        })
+      ).json();
+    const { token } = await ask({ action: "loginRemote", userId: "p", clientId: "test", netVersion: "2.04" });
+    const dataString = signPayload({ diffs: [{ farm: "kept" }] });
+    expect(await ask({ action: "saveToRemote", userId: "p", token, clientId: "test", dataString })).toEqual({
+      msg: "ok",
+    });
+    const exited = new Promise((done) => child!.once("exit", done));
+    process.kill(-child.pid!, "SIGKILL");
+    await exited;
+    const store = new SaveStore(dataDir);
+    expect(JSON.parse(store.find("p")!.record).farm).toBe("kept");
+    store.close();
   });
 
   it("with --desktop offers the native file store", async () => {

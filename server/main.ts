@@ -18,7 +18,7 @@ const log = (line: string) => console.log(line);
 async function main(): Promise<void> {
   const settings = readSettings(process.argv.slice(2), process.env, root);
   getSaveSalt(); // a bad SAVE_SALT stops the start here rather than at the first login
-  const store = new SaveStore(settings.dataDir);
+  const store = new SaveStore(settings.dataDir, { checkpointThread: true, log });
   const gameServer = new GameServer({
     store,
     clock: new SystemClock(),

@@ -10,9 +10,13 @@ import { loginPlayer, type PlayerClient } from "./playerClient";
 export interface LoadOptions {
   baseUrl: string;
   players: number;
+  /** Number of the first player, so that several processes can share out one crowd. */
+  firstPlayer?: number;
   seconds: number;
   /** Gives the stored record text of a player, to compare with the client's at the end. */
   storedRecord: (userId: string) => string | undefined;
+  /** One second of play on a player's record; a little farming by default. */
+  play?: (save: SaveRecord, turn: number) => void;
 }
 
 export interface LoadResult {
@@ -22,6 +26,9 @@ export interface LoadResult {
   failedSaves: number;
   /** Players whose stored record differs from their client's at the end. */
   mismatched: string[];
+  /** Sizes of the signed queues of the saves in bytes: each player's first, and the later ones. */
+  firstSaveBytes: number[];
+  laterSaveBytes: number[];
 }
 
 const SECOND_MS = 1000;
@@ -46,7 +53,7 @@ const httpTransport: RemoteTransport = ({ url, body, signal }) =>
     req.end(body);
   });
 
-function play(save: SaveRecord, turn: number): void {
+function farm(save: SaveRecord, turn: number): void {
   const store = save.buildingData.storehouse.productList;
   store["100010"] = (store["100010"] ?? 0) + 1;
   const plots = save.buildingData.vLand as SaveRecord[];
@@ -61,6 +68,9 @@ function play(save: SaveRecord, turn: number): void {
   save.updateTime += 1;
 }
 
+export const loadPlayerIds = (players: number, first = 0): string[] =>
+  Array.from({ length: players }, (_, i) => `load-player-${first + i}`);
+
 export function percentile(values: readonly number[], p: number): number {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
@@ -69,23 +79,39 @@ export function percentile(values: readonly number[], p: number): number {
 
 export async function runLoad(options: LoadOptions): Promise<LoadResult> {
   const clock = new SystemClock();
-  const result: LoadResult = { saveTimes: [], saves: 0, failedSaves: 0, mismatched: [] };
+  const result: LoadResult = {
+    saveTimes: [],
+    saves: 0,
+    failedSaves: 0,
+    mismatched: [],
+    firstSaveBytes: [],
+    laterSaveBytes: [],
+  };
+  const play = options.play ?? farm;
+  const savedOnce = new Set<string>();
   // Only the saves of play are timed, not the last flush in which every player saves at once.
   let timing = true;
   const timed: RemoteTransport = async (request) => {
     const started = performance.now();
+    const isSave = request.body.includes('"saveToRemote"');
+    if (isSave) {
+      const userId = /"userId":"([^"]*)"/.exec(request.body)?.[1] ?? "";
+      const first = !savedOnce.has(userId);
+      savedOnce.add(userId);
+      const queue = String(JSON.parse(request.body).dataString);
+      (first ? result.firstSaveBytes : result.laterSaveBytes).push(Buffer.byteLength(queue));
+    }
     try {
       const response = await httpTransport(request);
-      if (request.body.includes('"saveToRemote"')) result.saves++;
-      if (timing && request.body.includes('"saveToRemote"'))
-        result.saveTimes.push(performance.now() - started);
+      if (isSave) result.saves++;
+      if (timing && isSave) result.saveTimes.push(performance.now() - started);
       return response;
     } catch (err) {
-      if (request.body.includes('"saveToRemote"')) result.failedSaves++;
+      if (isSave) result.failedSaves++;
       throw err;
     }
   };
-  const ids = Array.from({ length: options.players }, (_, i) => `load-player-${i}`);
+  const ids = loadPlayerIds(options.players, options.firstPlayer);
   // Players join spread over one autosave period, as real ones do, rather than all in the same millisecond.
   const players: PlayerClient[] = await Promise.all(
     ids.map(async (id, i) => {

@@ -1,9 +1,20 @@
-// "adsTopDialog": the notice while a rewarded video loads; the top dialog's box without its exit.
-import { Prefab } from "../../engine/index";
+// "adsTopDialog": the notice while a rewarded video loads: its text on a small board over a shade, and
+// no exit button. It covers the screen, so taps stop at it.
+import { Node, Prefab } from "../../engine/index";
+import { at, board, styledText } from "../hud/hudParts";
 import { addAsset } from "../index";
-import { topDialog } from "../login/loginPrefabs";
+import { box } from "../login/widgets";
+import { Palette } from "../palette";
+import { DESIGN_H, DESIGN_W } from "./mainWidgets";
 
-export function adsTopDialog() {
-  return topDialog("adsTopDialog");
+export function adsTopDialog(): Node {
+  const node = new Node("adsTopDialog");
+  node.setContentSize(DESIGN_W, DESIGN_H);
+  node.addChild(box("shade", DESIGN_W, DESIGN_H, Palette.shade));
+  const frame = at(node, board("frame", 560, 140), 0, 0);
+  const text = styledText("tipsText", "", "heading");
+  text.setAnchorPoint(0, 0.5);
+  at(frame, text, -120, 0);
+  return node;
 }
 addAsset("prefab", "adsTopDialog", () => new Prefab("adsTopDialog", adsTopDialog()));

@@ -3,8 +3,8 @@
 import { type Node, Prefab } from "../../engine/index";
 import { BuildingPanel } from "../../game/client/base/BuildingPanel";
 import { button } from "../../game/views/classes/button";
+import { board } from "../hud/hudParts";
 import { addAsset } from "../index";
-import { box } from "../login/widgets";
 import { Palette } from "../palette";
 import { picture, styledText } from "./mainWidgets";
 
@@ -27,7 +27,7 @@ export const SHELL_PANEL_NAMES: readonly string[] = [
 ];
 
 export function shellPanel(name: string): Node {
-  const node = box(name, SHELL_PANEL_W, SHELL_PANEL_H, Palette.paper, Palette.woodDark);
+  const node = board(name, SHELL_PANEL_W, SHELL_PANEL_H);
   node.y = SHELL_PANEL_Y;
   const head = picture("head", "PanelHead", 360, 64);
   head.setPosition(0, SHELL_PANEL_H / 2);

@@ -121,12 +121,17 @@ describe("gameTopDialog", () => {
     expect(seen).toBe(outcome);
   });
 
-  it("the ad notice is the same dialog without the exit button", () => {
-    const node = instantiate(gameBundle.get<Prefab>("adsTopDialog", "prefab")!);
-    node.addComponent(adsTopDialog);
-    createHeadlessEngine().canvas.addChild(node);
-    node.emit("message", "updateData", showing("获取视频中", "dynamic", 10, true));
-    expect(findDeep(node, "exitButton")!.active).toBe(false);
-    expect(node.active).toBe(true);
-  });
+  it.each(["gameTopDialog", "adsTopDialog"])(
+    "the ad notice never offers the exit, even in the top dialog's box (%s), and hides itself at once on result false",
+    (prefab) => {
+      const node = instantiate(gameBundle.get<Prefab>(prefab, "prefab")!);
+      const view = node.addComponent(adsTopDialog)!;
+      createHeadlessEngine().canvas.addChild(node);
+      node.emit("message", "updateData", showing("获取视频中", "dynamic", 10, true));
+      expect(findDeep(node, "exitButton")?.active ?? false).toBe(false);
+      expect([node.active, view.text]).toEqual([true, "获取视频中"]);
+      node.emit("message", "updateData", { action: "_showAdsTopDialog", result: false });
+      expect(node.active).toBe(false);
+    },
+  );
 });

@@ -242,11 +242,15 @@ describe("modal layers stop taps", () => {
     expect(s.h.game.selectItem).toBeUndefined();
   });
 
-  it("with the ad question open, a tap over the home selects nothing", () => {
+  it("the game object's ad question: a tap over the home selects nothing, its skip button answers", async () => {
     const s = open({ save: playedSave(2) });
-    s.at("ads_dialog").active = true;
+    const answer = s.h.game.loadAndShowAd();
+    expect(s.at("ads_dialog").active).toBe(true);
     s.tap(s.at("backGround/buildingLayer/home"));
     expect(s.h.game.selectItem).toBeUndefined();
+    s.tap(s.at("ads_dialog/buttons/confirmButton"));
+    expect(await answer).toEqual({ result: "skip" });
+    expect(s.at("ads_dialog").active).toBe(false);
   });
 
   it("with an error dialog up, a tap over the home selects nothing", () => {

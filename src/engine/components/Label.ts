@@ -174,8 +174,14 @@ export class Label extends Component {
       let rest = line;
       while (rest.length > 0 && this.measure(rest, size) > width) {
         const chars = [...rest];
+        // the most characters that fit, at least one; a prefix never gets narrower as it grows
         let fit = 1;
-        while (fit < chars.length && this.measure(chars.slice(0, fit + 1).join(""), size) <= width) fit++;
+        let over = chars.length;
+        while (over - fit > 1) {
+          const mid = (fit + over) >> 1;
+          if (this.measure(chars.slice(0, mid).join(""), size) <= width) fit = mid;
+          else over = mid;
+        }
         let cut = fit;
         const space = chars.slice(0, fit + 1).lastIndexOf(" ");
         if (space > 0 && fit < chars.length) cut = space;

@@ -136,6 +136,11 @@ describe("render components", () => {
     label.string = "一二三四五";
     expect(label.lines).toEqual(["一", "二", "三", "四", "五"]);
     expect(label.node.height).toBe(120);
+    // wrapped at a space where the line has one, else between characters
+    label.fontSize = 20;
+    label.node.width = 55;
+    label.string = "ab cd efghijk";
+    expect(label.lines).toEqual(["ab cd", "efghi", "jk"]);
   });
 
   it.each([

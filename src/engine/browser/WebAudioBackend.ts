@@ -19,10 +19,20 @@ export class WebAudioBackend implements AudioBackend {
   private buffers = new WeakMap<AudioClip, Promise<AudioBuffer | null>>();
   private voices = new Map<number, Voice>();
 
-  /** Call from a pointer handler: creates or resumes the context. */
+  /**
+   * Call from a pointer handler: creates or resumes the context, and starts what was asked to play
+   * before it existed. Making the context waits for this, so it costs nothing while the game loads.
+   */
   unlock(): void {
     const ctx = this.context();
-    if (ctx && ctx.state === "suspended") void ctx.resume();
+    if (!ctx) return;
+    if (ctx.state === "suspended") void ctx.resume();
+    for (const [id, v] of this.voices) {
+      if (v.state !== "playing" || v.source) continue;
+      void this.bufferFor(v.clip).then((buffer) => {
+        if (buffer && v.state === "playing" && !v.source) this.start(id, v, buffer);
+      });
+    }
   }
 
   play(id: number, clip: AudioClip, loop: boolean, volume: number, onEnded: () => void): void {
@@ -79,8 +89,9 @@ export class WebAudioBackend implements AudioBackend {
     if (v.gain) v.gain.gain.value = volume;
   }
 
+  /** Plays the voice now when there is a context; without one it waits for `unlock`. */
   private start(id: number, v: Voice, buffer: AudioBuffer): void {
-    const ctx = this.context();
+    const ctx = this.ctx;
     if (!ctx) return;
     const source = ctx.createBufferSource();
     source.buffer = buffer;
@@ -133,14 +144,20 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   private async decode(clip: AudioClip): Promise<AudioBuffer | null> {
-    const ctx = this.context();
-    if (!ctx) return null;
     const { samples, sampleRate, url } = clip.options;
     if (samples && sampleRate) {
-      const buffer = ctx.createBuffer(1, Math.max(1, samples.length), sampleRate);
-      buffer.copyToChannel(Float32Array.from(samples), 0);
+      if (typeof AudioBuffer === "undefined") return null;
+      // a buffer needs no context, so synthesised clips are ready before the first gesture
+      const buffer = new AudioBuffer({
+        length: Math.max(1, samples.length),
+        sampleRate,
+        numberOfChannels: 1,
+      });
+      buffer.copyToChannel(samples as Float32Array<ArrayBuffer>, 0);
       return buffer;
     }
+    const ctx = this.context();
+    if (!ctx) return null;
     if (url) {
       const response = await fetch(url);
       if (!response.ok) throw new Error(`HTTP ${response.status}`);

@@ -199,8 +199,8 @@ export const productArt: Record<string, string> = {
 /** Buildings on the map by the building table's `image`. */
 export const buildingArt: Record<string, string> = {
   MainHouse: "house-with-garden", // home
-  Warehouse: "house; badge:package@tr", // storehouse
-  StorageRoom: "houses; badge:package@tr", // warehouse
+  Warehouse: "drawn:barn; badge:package@tr", // storehouse
+  StorageRoom: "drawn:barn:#8a6a48; badge:toolbox@tr", // warehouse
   cellar: "hole; badge:package@tr", // cellar
   NoodleShop: "drawn:shop:#d8573d; badge:steaming-bowl@tr", // noodlehouse
   Kitchen: "drawn:shop:#e0913a; badge:cooking@tr", // cookhouse

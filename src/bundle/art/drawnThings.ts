@@ -391,8 +391,60 @@ const shop: Painter = (g, s, colour = "#d8573d") => {
   g.fillRect(-w / 2, bottom - s * 0.03, w, s * 0.03);
 };
 
+/** A red barn with a wide cross-braced door: the storehouse. */
+const barn: Painter = (g, s, colour = "#c8472f") => {
+  const w = s * 0.8;
+  const eave = -s * 0.06;
+  const bottom = s * 0.34;
+  g.beginPath();
+  g.moveTo(-w / 2, bottom);
+  g.lineTo(-w / 2, eave);
+  g.lineTo(-w * 0.3, -s * 0.26);
+  g.lineTo(0, -s * 0.38);
+  g.lineTo(w * 0.3, -s * 0.26);
+  g.lineTo(w / 2, eave);
+  g.lineTo(w / 2, bottom);
+  g.closePath();
+  g.fillStyle = colour;
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = "#7a2a1a";
+  g.stroke();
+  // roof edge in white trim
+  g.strokeStyle = "#fff4dc";
+  g.lineWidth = 5;
+  g.beginPath();
+  g.moveTo(-w / 2 - 4, eave + 2);
+  g.lineTo(-w * 0.3, -s * 0.26);
+  g.lineTo(0, -s * 0.38);
+  g.lineTo(w * 0.3, -s * 0.26);
+  g.lineTo(w / 2 + 4, eave + 2);
+  g.stroke();
+  // loft window
+  g.fillStyle = "#fff4dc";
+  g.fillRect(-s * 0.07, -s * 0.24, s * 0.14, s * 0.1);
+  // the big door with its cross
+  const dw = s * 0.4;
+  const dt = s * 0.02;
+  g.fillStyle = "#fff4dc";
+  g.fillRect(-dw / 2, dt, dw, bottom - dt);
+  g.fillStyle = "#a8382a";
+  g.fillRect(-dw / 2 + 4, dt + 4, dw - 8, bottom - dt - 4);
+  g.strokeStyle = "#fff4dc";
+  g.lineWidth = 4;
+  g.beginPath();
+  g.moveTo(-dw / 2 + 4, dt + 4);
+  g.lineTo(dw / 2 - 4, bottom);
+  g.moveTo(dw / 2 - 4, dt + 4);
+  g.lineTo(-dw / 2 + 4, bottom);
+  g.moveTo(0, dt + 4);
+  g.lineTo(0, bottom);
+  g.stroke();
+};
+
 export const DRAWN: Record<string, Painter> = {
   shop,
+  barn,
   pumpkin,
   sugarcane,
   tofu,

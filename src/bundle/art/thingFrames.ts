@@ -202,15 +202,18 @@ function defineSoils(): void {
 }
 
 const BUILDING = 150;
+const HUT = 112;
 
 function defineBuildings(): void {
   for (const row of Object.values(buildingConfig)) {
     if (row.type === "land") continue;
     const spec = art(buildingArt, row.image);
+    // the three animal huts stand close together on the map
+    const size = row.animalImage && row.name !== "mine" && row.image !== "Mine" ? HUT : BUILDING;
     for (const name of [row.image, `${row.image}_en`]) {
-      defineFrame(name, BUILDING, BUILDING, artIcons(spec), (g, kit) => {
-        groundShadow(g, BUILDING / 2, BUILDING - 24, BUILDING * 0.4, 16);
-        drawArt(g, kit, spec, BUILDING / 2, BUILDING / 2 - 6, BUILDING * 0.9);
+      defineFrame(name, size, size, artIcons(spec), (g, kit) => {
+        groundShadow(g, size / 2, size - size * 0.16, size * 0.4, size * 0.1);
+        drawArt(g, kit, spec, size / 2, size / 2 - size * 0.04, size * 0.9);
       });
     }
   }

@@ -3,7 +3,9 @@
 //   "icon; tint:<colour ops>; badge:<icon>[@tl|@tr|@bl]; badgetint:<colour ops>; on:<icon>; with:<icon>; scale:<n>"
 // tint: CSS-like colour operations applied once at load (sepia, saturate, hue-rotate, brightness,
 // grayscale, opacity); badge: a small icon in a corner (bottom right by default); on: an icon drawn
-// under the main one (a plate); with: a second icon beside it; scale: the main icon's size.
+// under the main one (a plate); with: a second icon beside it; scale: the main icon's size. Instead of an
+// icon, "drawn:<thing>[:<colour>]" paints one of the things of drawnThings.ts. "(fair)" marks a picture
+// that needs its label to be named for sure.
 
 /** Products by `eName` (also the crops, fish, boxes and currencies). */
 export const productArt: Record<string, string> = {
@@ -12,18 +14,18 @@ export const productArt: Record<string, string> = {
   Corn: "ear-of-corn", // 玉米
   GreenVegetable: "leafy-green", // 青菜
   Carrot: "carrot", // 胡萝卜
-  Sugarcane: "drawn:sugarcane", // 甘蔗 (fair)
+  Sugarcane: "drawn:sugarcane", // 甘蔗
   Soybean: "beans; tint:sepia(1) saturate(3) hue-rotate(15deg) brightness(1.2)", // 黄豆
   Tomato: "tomato", // 西红柿
   Chili: "hot-pepper", // 辣椒
   Potato: "potato", // 土豆
-  Pumpkin: "drawn:pumpkin", // 南瓜 (fair)
+  Pumpkin: "drawn:pumpkin", // 南瓜
   Onion: "onion", // 洋葱
   Mushroom: "brown-mushroom", // 蘑菇
   Apple: "red-apple", // 苹果
   Strawberry: "strawberry", // 草莓
   Peach: "peach", // 桃子
-  Cocoa: "drawn:cocoa", // 可可 (fair)
+  Cocoa: "drawn:cocoa", // 可可
   Cherry: "cherries", // 樱桃
   Orange: "tangerine", // 橙子
   Mango: "mango", // 芒果
@@ -36,20 +38,20 @@ export const productArt: Record<string, string> = {
   Beef: "cut-of-meat", // 牛肉
   Milk: "glass-of-milk", // 牛奶
   WagyuBeef: "cut-of-meat; badge:sparkles", // 雪花牛肉 (fair)
-  Clay: "drawn:clay", // 粘土 (fair)
+  Clay: "drawn:clay", // 粘土
   Limestone: "rock; tint:saturate(0) brightness(1.35)", // 石灰石
   IronOre: "rock; tint:sepia(1) saturate(2.5) hue-rotate(-40deg) brightness(0.75); badge:magnet", // 铁矿石 (fair)
-  SteamedBun: "drawn:steamedBun", // 馒头 (fair)
+  SteamedBun: "drawn:steamedBun", // 馒头
   CookedRice: "cooked-rice", // 米饭
   CornWotou: "bread; tint:sepia(1) saturate(3) hue-rotate(10deg); badge:ear-of-corn", // 玉米窝窝头 (fair)
   PlainNoodles: "steaming-bowl", // 阳春面
   SugarBiscuit: "flatbread", // 糖烧饼
   LeekPancake: "dumpling; tint:sepia(0.6) saturate(2) brightness(0.95); badge:leafy-green", // 韭菜盒子 (fair)
-  SpringRoll: "drawn:springRoll", // 春卷 (fair)
+  SpringRoll: "drawn:springRoll", // 春卷
   Soymilk: "glass-of-milk; badge:beans; badgetint:sepia(1) saturate(3) hue-rotate(15deg) brightness(1.2)", // 豆浆 (fair)
   XiaoLongBao: "dumpling", // 小笼包 (fair)
   ShanghaiWonton: "bowl-with-spoon; badge:dumpling", // 上海大云吞 (fair)
-  KoreanSpicyRiceCake: "drawn:riceCake; badge:hot-pepper", // 韩式辣年糕 (fair)
+  KoreanSpicyRiceCake: "drawn:riceCake; badge:hot-pepper", // 韩式辣年糕
   SichuanSpicyNoodles: "steaming-bowl; badge:hot-pepper", // 红油担担面 (fair)
   PumpkinPorridge: "bowl-with-spoon; badge:drawn:pumpkin", // 南瓜粥 (fair)
   LanzhouNoodles: "steaming-bowl; badge:cut-of-meat", // 兰州拉面 (fair)
@@ -63,16 +65,16 @@ export const productArt: Record<string, string> = {
   BlackGoldBraisedPorkRice: "curry-rice; badge:bacon; badge:sparkles@tl", // 黑金卤肉饭 (fair)
   suancaiyufen: "steaming-bowl; badge:fish", // 酸菜鱼粉 (fair)
   yuroushaomai: "dumpling; badge:fish", // 鱼肉烧麦 (fair)
-  chaoshanyupijiao: "drawn:fishDumpling; badge:fish", // 潮汕鱼皮饺 (fair)
+  chaoshanyupijiao: "drawn:fishDumpling; badge:fish", // 潮汕鱼皮饺
   shenggunshibanzhou:
     "bowl-with-spoon; badge:fish; badgetint:sepia(1) saturate(2) hue-rotate(-30deg) brightness(0.8)", // 生滚石斑粥 (fair)
   StirFriedVegetable: "green-salad", // 小炒青菜 (fair)
   FriedEgg: "cooking", // 荷包蛋
-  ColdTofu: "drawn:tofu; badge:herb", // 凉拌豆腐 (fair)
+  ColdTofu: "drawn:tofu; badge:herb", // 凉拌豆腐
   BoiledChicken: "poultry-leg; tint:saturate(0.35) brightness(1.25); on:fork-and-knife-with-plate", // 白切鸡 (fair)
   TomatoScrambledEgg: "cooking; badge:tomato", // 西红柿炒蛋
   BraisedPork: "pot-of-food; badge:bacon", // 红烧肉 (fair)
-  ColorfulTofu: "drawn:tofu; badge:bell-pepper", // 五彩豆腐 (fair)
+  ColorfulTofu: "drawn:tofu; badge:bell-pepper", // 五彩豆腐
   SweetSourPork:
     "falafel; tint:sepia(1) saturate(4) hue-rotate(-25deg) brightness(1.1); on:fork-and-knife-with-plate; badge:candy", // 糖醋里脊 (fair)
   ChiliPork: "shallow-pan-of-food; badge:hot-pepper", // 辣椒炒肉 (fair)
@@ -135,7 +137,7 @@ export const productArt: Record<string, string> = {
   CoconutCake: "shortcake; badge:coconut", // 椰子糕 (fair)
   FruitYogurt: "glass-of-milk; badge:grapes", // 鲜果优格 (fair)
   FruitPudding: "custard; badge:tangerine", // 水果布丁
-  Macaron: "drawn:macaron", // 马卡龙 (fair)
+  Macaron: "drawn:macaron", // 马卡龙
   ChocolateBrownie: "chocolate-bar", // 巧克力布朗尼 (fair)
   ColorfulSundae: "ice-cream", // 缤纷圣代
   FruitPancake: "waffle; badge:strawberry", // 水果松饼
@@ -143,7 +145,7 @@ export const productArt: Record<string, string> = {
   FruitShavedIce: "shaved-ice", // 水果绵绵冰
   MangoMousse: "shortcake; badge:mango", // 芒果慕斯 (fair)
   CoconutCheese: "cheese-wedge; badge:coconut", // 椰椰芝士 (fair)
-  danhuangjunangua: "drawn:pumpkin; badge:egg", // 蛋黄焗南瓜 (fair)
+  danhuangjunangua: "drawn:pumpkin; badge:egg", // 蛋黄焗南瓜
   mizhinuomiou: "lotus; badge:honey-pot", // 蜜汁糯米藕 (fair)
   xihuougeng: "bowl-with-spoon; badge:lotus", // 西湖藕羹 (fair)
   guihualianougao: "moon-cake; badge:lotus", // 桂花莲藕糕 (fair)
@@ -154,7 +156,7 @@ export const productArt: Record<string, string> = {
   FishHook: "hook", // 鱼钩
   fangchaocailiao: "shield; badge:droplet", // 防潮材料 (fair)
   Charcoal: "wood; tint:brightness(0.35) saturate(0.4)", // 木炭 (fair)
-  IronIngot: "drawn:ingot", // 铁锭 (fair)
+  IronIngot: "drawn:ingot", // 铁锭
   GrowthCrystal: "gem-stone; tint:hue-rotate(-90deg); badge:seedling", // 生长水晶 (fair)
   EnergyCrystal: "gem-stone; tint:hue-rotate(-150deg) saturate(1.5); badge:high-voltage", // 能量水晶 (fair)
   CraftCrystal: "gem-stone; tint:hue-rotate(70deg); badge:hammer-and-wrench", // 制作水晶 (fair)
@@ -183,7 +185,7 @@ export const productArt: Record<string, string> = {
   Wood: "wood", // 木材
   Fertilizer: "bucket; badge:seedling", // 肥料 (fair)
   Straw: "sheaf-of-rice; tint:sepia(0.8) saturate(0.6) brightness(1.15)", // 稻草 (fair)
-  Sand: "drawn:sand", // 沙子 (fair)
+  Sand: "drawn:sand", // 沙子
   Cement: "bucket; tint:saturate(0) brightness(0.95)", // 水泥 (fair)
   Brick: "brick", // 砖块
   EmptyWoodenBox: "package", // 空木箱 (fair)

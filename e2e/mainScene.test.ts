@@ -225,6 +225,8 @@ describe("the main scene in Chromium", () => {
         upgradingPaths: ["home"],
       });
     });
+    // from here only the test moves the clock, however slow the machine is
+    await player.page.clock.pauseAt(await player.page.evaluate(() => Date.now() + 100));
     const countdown = await player.waitForNode(`${MAP}/home/timer`);
     expect(countdown.activeInHierarchy).toBe(true);
     await player.screenshot("main-5-upgrade-countdown");

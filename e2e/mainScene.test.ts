@@ -13,6 +13,8 @@ import { openGame, type Player } from "../test-support/player";
 const MAP = "Canvas/view/backGround/buildingLayer";
 const PANELS = "Canvas/view/panelLayer";
 const PARKED_X = 10000;
+/** How far ahead the clock is held: more than a loaded machine takes between reading and holding it. */
+const HOLD_AHEAD_MS = 1000;
 
 describe("the main scene in Chromium", () => {
   let host: GameHost;
@@ -47,6 +49,12 @@ describe("the main scene in Chromium", () => {
     players.push(player);
     await player.passLogin();
     return player;
+  }
+
+  /** Stops the page's clock a moment ahead, so that from then on only the test moves it. */
+  async function holdClock(player: Player): Promise<void> {
+    const now = await player.page.evaluate(() => Date.now());
+    await player.page.clock.pauseAt(now + HOLD_AHEAD_MS);
   }
 
   /** A point of a node on the page a little inside its left edge, halfway down, clear of the display. */
@@ -176,7 +184,7 @@ describe("the main scene in Chromium", () => {
       x: home!.screenRect.x + home!.screenRect.width / 2,
       y: home!.screenRect.y + home!.screenRect.height / 2,
     };
-    await player.page.clock.pauseAt(await player.page.evaluate(() => Date.now() + 500));
+    await holdClock(player);
     await player.page.clock.runFor(100);
     await player.page.mouse.click(at.x, at.y);
     await player.page.clock.runFor(200);
@@ -226,7 +234,7 @@ describe("the main scene in Chromium", () => {
       });
     });
     // from here only the test moves the clock, however slow the machine is
-    await player.page.clock.pauseAt(await player.page.evaluate(() => Date.now() + 100));
+    await holdClock(player);
     const countdown = await player.waitForNode(`${MAP}/home/timer`);
     expect(countdown.activeInHierarchy).toBe(true);
     await player.screenshot("main-5-upgrade-countdown");

@@ -128,11 +128,11 @@ const tofu: Painter = (g, s) => {
 
 const steamedBun: Painter = (g, s) => {
   for (const [x, y, k] of [
-    [-0.17, 0.1, 0.9],
-    [0.17, 0.1, 0.9],
-    [0, -0.04, 1],
+    [-0.2, 0.12, 0.9],
+    [0.2, 0.12, 0.9],
+    [0, -0.08, 1],
   ] as const) {
-    const r = s * 0.22 * k;
+    const r = s * 0.28 * k;
     g.beginPath();
     g.ellipse(x * s, y * s + r * 0.3, r, r * 0.8, 0, Math.PI, 0);
     g.lineTo(x * s + r, y * s + r * 0.45);
@@ -140,14 +140,14 @@ const steamedBun: Painter = (g, s) => {
     g.closePath();
     const dough = g.createLinearGradient(0, y * s - r, 0, y * s + r * 0.6);
     dough.addColorStop(0, "#fffdf6");
-    dough.addColorStop(1, "#eadcbc");
+    dough.addColorStop(1, "#e4cc98");
     g.fillStyle = dough;
     g.fill();
-    g.strokeStyle = "#a8946c";
-    g.lineWidth = 2.5;
+    g.strokeStyle = "#8a7048";
+    g.lineWidth = 3;
     g.stroke();
     // the pleats gathered on top
-    g.strokeStyle = "#b9a67e";
+    g.strokeStyle = "#a08658";
     for (let p = -2; p <= 2; p++) {
       g.beginPath();
       g.moveTo(x * s, y * s - r * 0.45);

@@ -116,12 +116,15 @@ describe("the main scene in Chromium", () => {
       save.buildingData = late.buildingData;
       save.charInfo = late.charInfo;
     });
+    // only the test moves the clock: the autosave stays out of this test
+    await holdClock(player);
     // the first kitchen on the map is the noodle house, the highest one
     await player.tap(`${MAP}/kitchen`);
     const strip = await player.waitForNode(`${PANELS}/noodlehouse_formulaList`);
     expect(strip.activeInHierarchy).toBe(true);
     await player.screenshot("main-8-kitchen-panel");
     const tile = `${PANELS}/noodlehouse_formulaList/mask/list/formulaItem`;
+    await player.fastForward(400);
     await player.tap(tile);
     await player.fastForward(3_000);
     const kitchen = (await player.save())!.buildingData.noodlehouse;

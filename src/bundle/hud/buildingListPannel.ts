@@ -12,7 +12,7 @@ import { at, roundedPanel, styledText } from "./hudParts";
 export const LIST_PLACES = 6;
 export const LIST_WIDTH = SLOT_WIDTH + 2 * PAD;
 export const LIST_HEIGHT = LIST_PLACES * SLOT_HEIGHT + (LIST_PLACES - 1) * SLOT_GAP + 2 * PAD;
-const TAB_W = 72;
+const TAB_W = 80;
 const TAB_H = 112;
 
 export function buildingListPannel(): Node {
@@ -39,7 +39,7 @@ export function buildingListPannel(): Node {
     ["name1", 22],
     ["name2", -22],
   ] as const) {
-    const text = styledText(name, "", "button", 22);
+    const text = styledText(name, "", "button", 20);
     text.getComponent(Label)!.overflow = "shrink";
     text.setContentSize(TAB_W - 10, 30);
     at(tab, text, 0, y);

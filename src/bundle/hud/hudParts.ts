@@ -1,7 +1,11 @@
 // Pieces the head-up display's and the dialogs' prefabs share: rounded panels drawn at their own size,
 // and buttons made of a frame with a caption.
 import { Color, Component, Graphics, Label, Node, NodeEvent, registerComponent } from "../../engine/index";
-import { applyTextStyle, Palette, type PaletteColor, type TextStyleName } from "../palette";
+import { styledText } from "../main/mainWidgets";
+import { Palette, type PaletteColor, type TextStyleName } from "../palette";
+
+export { area, styledText } from "../main/mainWidgets";
+
 import { picture } from "../widgets/prefabParts";
 
 export interface PanelLook {
@@ -108,15 +112,6 @@ export function frameButton(
   return node;
 }
 
-/** A label in one of the game's text styles, optionally at another size. */
-export function styledText(name: string, value: string, style: TextStyleName, size?: number): Node {
-  const node = new Node(name);
-  const label = applyTextStyle(node, style);
-  if (size) label.fontSize = size;
-  label.string = value;
-  return node;
-}
-
 /**
  * A label whose text hangs from one side (anchor 0: left, 1: right); with a width, a longer text
  * is shrunk to fit it.
@@ -136,13 +131,6 @@ export function sideText(
     node.setContentSize(width, size + 8);
   }
   node.setAnchorPoint(anchorX, 0.5);
-  return node;
-}
-
-/** A plain node of a size, for layers and groups. */
-export function area(name: string, width: number, height: number): Node {
-  const node = new Node(name);
-  node.setContentSize(width, height);
   return node;
 }
 

@@ -15,7 +15,9 @@ const PILL_W = 196;
 const PILL_H = 48;
 const PILL_GAP = 16;
 const ICON = 56;
-const MENU_BUTTON = 92;
+const MENU_BUTTON = 84;
+const MENU_PITCH = 94;
+const MENU_Y = TOP - 6;
 
 /** A dark pill with an icon at its left end and the number in the child "name". */
 function counterPill(name: string, icon: string, x: number): Node {
@@ -49,17 +51,19 @@ export function uiLayer(): Node {
     ui.addChild(counterPill(name, icon, x));
     x += PILL_W + PILL_GAP;
   }
-  ui.addChild(menuButton("option", null, RIGHT - 58, TOP - 8, 84));
   at(ui, area("buff", 0, 0), LEFT + 70, TOP - 92);
 
-  const bottom = -DESIGN_HEIGHT / 2 + 62;
-  layer.addChild(menuButton("shop", null, RIGHT - 62, bottom));
-  layer.addChild(menuButton("quest", null, RIGHT - 62 - (MENU_BUTTON + 14), bottom));
-  layer.addChild(menuButton("memory", "Memory", RIGHT - 62 - 2 * (MENU_BUTTON + 14), bottom));
-  layer.addChild(menuButton("chest", "Chest40", RIGHT - 62, bottom + MENU_BUTTON + 20));
-  layer.addChild(menuButton("share", "Share", LEFT + 62, bottom, 80));
-  layer.addChild(menuButton("bytedance_sliderbar", "Sidebar", LEFT + 62 + 94, bottom, 80));
-  layer.addChild(menuButton("option_clear", "Clear", RIGHT - 58 - 96, TOP - 8, 64));
+  // The menu runs along the top right, where the map has only trees; the map's lower edge stays free
+  // for the buildings that stand there.
+  const place = (i: number) => RIGHT - 54 - i * MENU_PITCH;
+  ui.addChild(menuButton("option", null, place(0), MENU_Y));
+  layer.addChild(menuButton("shop", null, place(1), MENU_Y));
+  layer.addChild(menuButton("quest", null, place(2), MENU_Y));
+  layer.addChild(menuButton("memory", "Memory", place(3), MENU_Y));
+  layer.addChild(menuButton("chest", "Chest40", place(4), MENU_Y));
+  layer.addChild(menuButton("share", "Share", place(5), MENU_Y));
+  layer.addChild(menuButton("bytedance_sliderbar", "Sidebar", place(6), MENU_Y));
+  layer.addChild(menuButton("option_clear", "Clear", LEFT + 50, -DESIGN_HEIGHT / 2 + 50, 64));
   layer.addChild(buildingListPannel());
   layer.addComponent(UiLayerView);
   return layer;

@@ -56,8 +56,13 @@ const TIP_BUBBLE_PAD_X = 30;
 const TIP_BUBBLE_PAD_Y = 18;
 export const COUNT_SECONDS = 0.5;
 
-/** Set by the build: the clear-store button exists only in a development build. */
-export const developmentBuild = { on: (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true };
+/**
+ * The clear-store button exists only in a development build (the dev server's "development" mode):
+ * a player's build never offers to wipe the game's keys.
+ */
+export const developmentBuild = {
+  on: (import.meta as { env?: { MODE?: string } }).env?.MODE === "development",
+};
 
 const TONE_COLORS = {
   white: () => paletteColor("white"),

@@ -26,6 +26,13 @@ function firstDaySave(language: string): Record<string, any> {
   return save;
 }
 
+/** Seconds the home's upgrade has still to run, by the save. */
+async function secondsLeft(player: Player): Promise<number> {
+  const save = (await player.save())!;
+  const job = save.buildingData.home.line;
+  return job?.status === 1 ? job.endTime - save.updateTime : 0;
+}
+
 const label = async (player: Player, path: string) => (await player.node(path))?.label ?? null;
 const coins = async (player: Player) => Number(await label(player, `${UI}/UI/goldenCoin/name`));
 
@@ -101,9 +108,14 @@ describe("the head-up display, the confirm dialogs and the upgrade queue in Chro
       expect(first).toMatch(/^\d\d:\d\d:\d\d$/);
       expect(later! < first!).toBe(true);
       await shot("5-queue-working");
-      const running = (await player.save())!;
-      const job = running.buildingData.home.line;
-      await player.fastForward((job.endTime - running.updateTime) * 1000 + 2000);
+      // the queue's own speed-up takes five seconds off each tap, down to the clock, until the job ends
+      const speedUp = `${SLOTS}/buildingListItem_0/statusPannel/timer/button`;
+      for (let left = await secondsLeft(player); left > 0; left = await secondsLeft(player)) {
+        await player.tap(speedUp);
+        await player.fastForward(350);
+        if ((await secondsLeft(player)) >= left) break;
+      }
+      await player.fastForward(2000);
       expect((await player.save())?.buildingData.home.level).toBe(3);
 
       // a refused purchase: the red count, the failure tip, and nothing changed

@@ -2,7 +2,6 @@
 import "./bundle/login/loginPrefabs";
 import "./bundle/art/index";
 import "./bundle/sound/index";
-import "./bundle/hud/index";
 import "./bundle/widgets/index";
 import { inspectorRequested, recordConsole, startBrowserGame } from "./engine/browser/index";
 import {

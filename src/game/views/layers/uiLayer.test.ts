@@ -64,6 +64,19 @@ describe("tips", () => {
     expect(hex(tips[0].getChildByName("text")!)).not.toEqual(hex(tips[1].getChildByName("text")!));
   });
 
+  it("shows a tip that comes by message 50 ms later, from a copy the sender may clear", () => {
+    f = hudFixture({ language: "en" });
+    const record = { action: "_showTips", result: false, msgCode: "resource_error_notEnough" };
+    f.ui.emit("message", "updateData", record);
+    delete (record as { msgCode?: string }).msgCode;
+    const first = f.find("uiLayer/tips_0");
+    f.engine.step(0.03125);
+    expect(first.active).toBe(false);
+    f.engine.step(0.03125);
+    expect(first.active).toBe(true);
+    expect(text(first.getChildByName("text"))).toBe("Insufficient resources");
+  });
+
   it("names a product whose id travels as text and leaves a number alone", () => {
     f = hudFixture({ language: "zh-cn" });
     const ui = f.ui.getComponent("uiLayer") as unknown as { tipText(r: object): string };
@@ -137,6 +150,17 @@ describe("counters and buttons", () => {
       expect(f.find("uiLayer/option_clear").active).toBe(dev);
     }
     developmentBuild.on = true;
+  });
+
+  it.each([
+    [undefined, true],
+    [1, true],
+    [2, false],
+  ])("on the ByteDance host with the sidebar reward at %s the sidebar button shows: %s", (state, shown) => {
+    f = hudFixture({ clientId: "bytedanceGame" });
+    f.h.game.miniGame = { completeSlider: () => state } as never;
+    f.ui.emit("message", "updateData", { action: "$getShowSliderReward" });
+    expect(f.find("uiLayer/bytedance_sliderbar").active).toBe(shown);
   });
 
   it("shows the server chest while a reward waits, redrawn when the user object says so", () => {

@@ -34,7 +34,7 @@ export function buildingListPannel(): Node {
     lip: "woodDark",
     radius: 16,
   });
-  tab.x = -LIST_WIDTH / 2 - TAB_W / 2 + 6;
+  tab.x = -LIST_WIDTH / 2 - TAB_W / 2 - 2;
   for (const [name, y] of [
     ["name1", 22],
     ["name2", -22],

@@ -82,6 +82,8 @@ const ButtonActions = {
   bytedance_sliderbar: "_showBytedanceSlider",
   share: "_shareToFriend",
 } as const;
+/** The top menu, right to left; the buttons a channel lacks leave no gap. */
+const MENU_ORDER = ["option", "shop", "quest", "memory", "chest", "share", "bytedance_sliderbar"] as const;
 /** Buttons inside the child "UI"; the others are children of the layer itself. */
 const IN_UI: ReadonlySet<string> = new Set(["goldenCoin", "diamond", "option"]);
 
@@ -95,6 +97,8 @@ export class uiLayer extends ViewBase {
   /** What each counter shows now, as the count runs. */
   private readonly shown: Record<string, number> = {};
   private readonly counters: Record<string, { value: number }> = {};
+  private menuStart?: number;
+  private menuPitch?: number;
 
   override onLoad(): void {
     ensureNodeData(this.node);
@@ -206,6 +210,21 @@ export class uiLayer extends ViewBase {
 
   update_chest(): void {
     this.setShown("chest", this.char.rewardData !== undefined && this.char.rewardData !== null);
+    this.packMenu();
+  }
+
+  /** Stands the shown menu buttons side by side from the first one's place, at the prefab's pitch. */
+  private packMenu(): void {
+    const buttons = MENU_ORDER.map((name) => this.find(name)).filter((n): n is Node => n !== null);
+    if (buttons.length < 2) return;
+    this.menuStart ??= buttons[0]!.x;
+    this.menuPitch ??= buttons[0]!.x - buttons[1]!.x;
+    let x = this.menuStart;
+    for (const button of buttons) {
+      if (!button.active) continue;
+      button.x = x;
+      x -= this.menuPitch;
+    }
   }
 
   update_sidebar(): void {
@@ -213,6 +232,7 @@ export class uiLayer extends ViewBase {
     const shown =
       channelButtons(this.game.clientId).sidebar && miniGame?.completeSlider?.() !== SIDEBAR_REWARD_TAKEN;
     this.setShown("bytedance_sliderbar", shown);
+    this.packMenu();
   }
 
   private find(name: string): Node | null {

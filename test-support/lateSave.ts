@@ -1,5 +1,7 @@
 // A late save for benches and browser tests: the template played up to a high home level, so every
 // building and every plot the village offers stands on the map, unlocked and well upgraded.
+
+import { COIN_ID, DIAMOND_ID, WOOD_ID } from "../src/game/client/data/currencyIds";
 import type { GameRecord } from "../src/game/client/data/records";
 import { BuildingStatus } from "../src/game/client/data/Utils";
 import { objectCopy } from "../src/game/client/utils/savePatch";
@@ -10,6 +12,8 @@ export const LATE_HOME_LEVEL = 30;
 export const LATE_BUILDING_LEVEL = 20;
 /** Enough of every currency that no unlock is refused. */
 const PLENTY = 1e9;
+/** The late player's coins and diamonds. */
+const RICH = 99_999;
 
 export function lateSave(): GameRecord {
   const h = new Harness().start();
@@ -31,8 +35,16 @@ export function lateSave(): GameRecord {
         if (member.status === BuildingStatus.LOCK)
           h.handle({ action: "$unlock", actionPath: path, actionTime: h.time });
         if (name !== "home") member.level = LATE_BUILDING_LEVEL;
+        // what follows from the level: recipes, capacities and the other derived values
+        h.handle({ action: "refresh", actionPath: path, actionTime: h.time });
       }
     }
+    // rich in money, with goods filling a part of the store
+    for (const id of Object.keys(store.productList)) store.productList[id] = 0;
+    store.productList[COIN_ID] = RICH;
+    store.productList[DIAMOND_ID] = RICH;
+    store.productList[WOOD_ID] = Math.floor(store.capacity / 2);
+    h.handle({ action: "refresh", actionPath: "storehouse", actionTime: h.time });
     return objectCopy(h.save) as GameRecord;
   } finally {
     h.dispose();

@@ -251,15 +251,12 @@ export class Player {
 
   /** Waits until the page has drawn `count` more frames, or a moment of real time while the clock is paused. */
   async frames(count: number): Promise<void> {
-    const drawn = this.page.evaluate(
-      (n) =>
-        new Promise<void>((done) => {
-          let left = n;
-          const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
-          requestAnimationFrame(next);
-        }),
-      count,
-    );
+    // page code as text: a named helper function compiled by tsx would call a name-keeping helper the page lacks
+    const drawn = this.page.evaluate(`new Promise((done) => {
+      let left = ${Math.max(1, Math.floor(count))};
+      const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
+      requestAnimationFrame(next);
+    })`);
     await Promise.race([drawn, new Promise((done) => setTimeout(done, PAUSED_FRAME_WAIT_MS))]);
   }
 

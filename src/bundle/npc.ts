@@ -1,0 +1,46 @@
+// A villager on the map: a soft shadow at its feet, the animated figure standing on it and the quest
+// mark over its head. The node is anchored at the feet and only as big as the body, so it takes taps
+// on the figure and nowhere else.
+import { Graphics, Node, Prefab, Sprite } from "../engine/index";
+import { addAsset } from "./index";
+import { paletteColor } from "./palette";
+
+export const BODY_WIDTH = 64;
+export const BODY_HEIGHT = 112;
+const FIGURE_WIDTH = 96;
+const FIGURE_HEIGHT = 128;
+const MARK_SIZE = 48;
+export const MARK_Y = 140;
+const SHADOW_RADIUS = 26;
+const SHADOW_FLATTEN = 0.32;
+
+export function npc(): Node {
+  const root = new Node("npc");
+  root.setAnchorPoint(0.5, 0);
+  root.setContentSize(BODY_WIDTH, BODY_HEIGHT);
+
+  const shadow = new Node("shadow");
+  shadow.setScale(1, SHADOW_FLATTEN);
+  const g = shadow.addComponent(Graphics)!;
+  g.fillColor = paletteColor("shadow");
+  g.circle(0, 0, SHADOW_RADIUS);
+  g.fill();
+  root.addChild(shadow);
+
+  const char = new Node("char");
+  char.setAnchorPoint(0.5, 0);
+  char.setPosition(0, -6);
+  char.addComponent(Sprite)!.sizeMode = "custom";
+  char.setContentSize(FIGURE_WIDTH, FIGURE_HEIGHT);
+  root.addChild(char);
+
+  const mark = new Node("mark");
+  mark.setPosition(0, MARK_Y);
+  mark.addComponent(Sprite)!.sizeMode = "custom";
+  mark.setContentSize(MARK_SIZE, MARK_SIZE);
+  mark.active = false;
+  root.addChild(mark);
+  return root;
+}
+
+addAsset("prefab", "npc", () => new Prefab("npc", npc()));

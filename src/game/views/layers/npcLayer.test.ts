@@ -1,0 +1,340 @@
+import "../../../bundle/art/index";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { scriptRandom } from "../../../../test-support/scriptedRandom";
+import { type ViewFixture, viewFixture } from "../../../../test-support/viewFixture";
+import { npcLayer as npcLayerPrefab, WAYPOINTS } from "../../../bundle/npcLayer";
+import { Color, Label, Node, NodeEvent, Sprite } from "../../../engine/index";
+import { buildingConfig } from "../../../game/client/config/buildingConfig";
+import { BuildingStatus } from "../../client/data/Utils";
+import { linkNodesOf } from "../../component/Path";
+import { npc } from "../items/npc";
+import { npcLayer, PATH_END_INDEX } from "./npcLayer";
+
+let f: ViewFixture;
+let questLayerHeard: unknown[];
+let restoreRandom: (() => void) | undefined;
+
+function villagers() {
+  const node = f.show(npcLayerPrefab());
+  const layer = node.addComponent(npcLayer)!;
+  return { node, layer, get: (id: string) => node.getChildByName(id)! };
+}
+const view = (node: Node) => node.getComponent(npc)!;
+const shown = (layer: npcLayer) => layer.villagers.filter((v) => v.active).map((v) => v.name);
+/** The frame a sprite was last given by name (shown, or a placeholder when the bundle lacks it). */
+const requestedFrame = (node: Node) => node.getComponent(Sprite)!.spriteFrame?.name;
+const at = (node: Node) => [Math.round(node.x), Math.round(node.y)];
+
+beforeEach(() => {
+  f = viewFixture();
+  questLayerHeard = [];
+  const questLayer = f.show(new Node("questLayer"));
+  questLayer.on(NodeEvent.MESSAGE, (method: string, record: unknown) =>
+    questLayerHeard.push([method, record]),
+  );
+});
+afterEach(() => {
+  restoreRandom?.();
+  restoreRandom = undefined;
+  f.dispose();
+});
+
+describe("which villagers are shown", () => {
+  it("a new game shows only the villagers whose buildings exist unlocked; the mine's unlock brings the miner", () => {
+    const { layer } = villagers();
+    expect(shown(layer)).toEqual(["grandpa", "beger"]);
+    f.h.save.buildingData.mine = { type: "farmHut", status: BuildingStatus.LOCK, level: 1, line: {} };
+    layer.updateData({ action: "$unlock", result: true });
+    expect(shown(layer)).toEqual(["grandpa", "beger"]);
+    f.h.save.buildingData.mine.status = BuildingStatus.READY;
+    layer.updateData({ action: "$unlock", result: false });
+    expect(shown(layer)).toEqual(["grandpa", "beger"]);
+    layer.updateData({ action: "$unlock", result: true });
+    expect(shown(layer)).toEqual(["grandpa", "beger", "miner"]);
+  });
+
+  it("a building that appears while the layer is hidden shows its villager when the layer is next shown", () => {
+    const { node, layer } = villagers();
+    node.active = false;
+    f.h.save.buildingData.boat = { type: "boat", status: BuildingStatus.READY, level: 1, line: {} };
+    expect(shown(layer)).not.toContain("qiang");
+    node.active = true;
+    expect(shown(layer)).toContain("qiang");
+  });
+
+  it("standing villagers stand at their places", () => {
+    f.h.save.buildingData.order = { type: "order", status: BuildingStatus.READY, level: 1, line: {} };
+    const { get } = villagers();
+    expect([at(get("beger")), at(get("elder"))]).toEqual([
+      [730, -160],
+      [-650, -210],
+    ]);
+  });
+});
+
+describe("the walk", () => {
+  it("walks only to neighbours, ends on the end node, vanishes there and comes back the other way", () => {
+    const { get } = villagers();
+    const grandpa = get("grandpa");
+    const path = view(grandpa).setting.path!;
+    const [firstStart, firstEnd] = [path.startNode, path.endNode];
+    const legs: Node[] = [];
+    let vanishedAt: number[] | undefined;
+    for (let t = 0; t < 4000 && !vanishedAt; t += 0.25) {
+      f.engine.step(0.25);
+      const target = view(grandpa).target;
+      if (target && target !== legs[legs.length - 1]) legs.push(target);
+      if (!target && legs.length > 0) vanishedAt = at(grandpa);
+    }
+    expect(legs[0]).toBe(firstStart);
+    for (const [i, leg] of legs.slice(1).entries()) expect(linkNodesOf(legs[i]!)).toContain(leg);
+    expect(legs[legs.length - 1]).toBe(firstEnd);
+    expect(vanishedAt).toEqual(at(firstEnd));
+    f.engine.step(1.5);
+    // faded out, it lets taps through to what stands behind it
+    expect([grandpa.opacity, grandpa.listensForTouch]).toEqual([0, false]);
+    f.engine.step(1);
+    expect([path.startNode, at(grandpa), grandpa.opacity > 0, grandpa.listensForTouch]).toEqual([
+      firstEnd,
+      at(firstEnd),
+      true,
+      true,
+    ]);
+  });
+
+  it("a start waypoint without neighbours ends the walk there, and it comes back on the end node", () => {
+    const prefab = npcLayerPrefab();
+    const graph = prefab.getChildByPath("path/grandpa")!;
+    const lonely = new Node("lonely");
+    lonely.setPosition(-300, 0);
+    graph.insertChild(lonely, 0);
+    const end = graph.children[PATH_END_INDEX.grandpa!]!;
+    // appear 2 s, rest 5 s where it stands, no hint; nowhere to go: fade out 1 s, hold 1 s
+    restoreRandom = scriptRandom([0, 0.9, 0, 0.9]).restore;
+    f.show(prefab).addComponent(npcLayer);
+    const grandpa = prefab.getChildByName("grandpa")!;
+    f.engine.step(8.5);
+    expect([at(grandpa), grandpa.opacity < 255, view(grandpa).target]).toEqual([[-300, 0], true, undefined]);
+    f.engine.step(1.6);
+    expect([at(grandpa), grandpa.opacity]).toEqual([at(end), 255]);
+  });
+
+  it("a tap stops a walker at once and opens its dialog; the release rests again and finishes the same leg", () => {
+    // appear 2 s; first leg: rest 5 s where it stands, no hint, next = its first neighbour; second leg:
+    // rest 5 s, then the walk to that neighbour at 20 units a second
+    restoreRandom = scriptRandom([0, 0.9, 0, 0, 0.9, 0.99, 0.99, 0.99, 0.99]).restore;
+    const { get } = villagers();
+    const grandpa = get("grandpa");
+    const start = view(grandpa).setting.path!.startNode;
+    const target = linkNodesOf(start)[0]!;
+    const legSeconds = Math.hypot(target.x - start.x, target.y - start.y) / 20;
+    f.engine.step(14);
+    expect(view(grandpa).status).toBe("walk");
+    view(grandpa).updatePanel(true);
+    const stoppedAt = at(grandpa);
+    f.engine.step(6);
+    expect([at(grandpa), view(grandpa).status]).toEqual([stoppedAt, "idle"]);
+    expect(questLayerHeard).toEqual([["updateData", { action: "_showDialogPannel", name: "grandpa" }]]);
+    view(grandpa).updatePanel(false);
+    view(grandpa).updatePanel(false);
+    f.engine.step(4.9);
+    expect(at(grandpa)).toEqual(stoppedAt);
+    // the whole leg's time again, from where it stopped
+    f.engine.step(0.1 + legSeconds - 0.2);
+    expect(at(grandpa)).not.toEqual(at(target));
+    f.engine.step(0.3);
+    expect(at(grandpa)).toEqual(at(target));
+    expect(view(grandpa).target).not.toBe(target);
+  });
+
+  it("turns to face the way it walks: mirrored walking right, back again walking left", () => {
+    const { get } = villagers();
+    const grandpa = view(get("grandpa"));
+    const body = get("grandpa").getChildByName("char")!;
+    const waypoint = (x: number) => Object.assign(new (body.constructor as typeof Node)("w"), { x, y: 0 });
+    const facings = [10, 10, -10, 0].map((dx) => {
+      (grandpa as unknown as { turnTowards(n: Node): void }).turnTowards(waypoint(get("grandpa").x + dx));
+      return [grandpa.facing, body.scaleX];
+    });
+    expect(facings).toEqual([
+      ["right", -1],
+      ["right", -1],
+      ["left", 1],
+      ["left", 1],
+    ]);
+  });
+
+  it("animates the walk and idle frames at their own pace and restarts them when the status changes", () => {
+    const { get } = villagers();
+    const grandpa = view(get("grandpa"));
+    grandpa.setStatus("walk");
+    const frames = [];
+    for (let i = 0; i < 10; i++) {
+      frames.push(grandpa.frameIndex);
+      f.engine.frame(0.16);
+    }
+    expect(frames).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 0]);
+    grandpa.setStatus("idle");
+    expect([grandpa.frameIndex, grandpa.frameTime]).toEqual([0, 0]);
+    expect(requestedFrame(get("grandpa").getChildByName("char")!)).toBe("GrandpaIdle0");
+  });
+});
+
+describe("hints", () => {
+  it.each([
+    [
+      "home 3 and workshop 2, a low draw picks the home's",
+      3,
+      2,
+      [0.2, 0.4],
+      "果园开出来了，记得常去摘水果。",
+    ],
+    [
+      "home 3 and workshop 2, a low draw picks the workshop's",
+      3,
+      2,
+      [0.33, 0.6],
+      "工坊还能做空木箱，装箱能省下不少仓库空间。",
+    ],
+    ["a draw above a third says nothing", 3, 2, [0.34], undefined],
+    ["home 2 and workshop 3 have no hints and draw nothing", 2, 3, [], undefined],
+  ])("%s", (_, home, workshop, draws, said) => {
+    const { get } = villagers();
+    f.h.save.buildingData.home.level = home;
+    f.h.save.buildingData.workshop = {
+      type: "kitchen",
+      status: BuildingStatus.READY,
+      level: workshop,
+      line: {},
+    };
+    const grandpa = view(get("grandpa"));
+    grandpa.bubble!.active = false;
+    const script = scriptRandom(draws);
+    try {
+      grandpa.getTips();
+      expect(script.remaining()).toBe(0);
+    } finally {
+      script.restore();
+    }
+    const text = grandpa.bubble!.getChildByName("text")!.getComponent(Label)!;
+    expect(grandpa.bubble!.active ? text.string : undefined).toBe(said);
+  });
+
+  it("the bubble fits its text and follows the villager 100 units above its feet", () => {
+    const { get } = villagers();
+    const grandpa = view(get("grandpa"));
+    restoreRandom = scriptRandom([0, 0]).restore;
+    grandpa.getTips();
+    f.engine.frame();
+    const bubble = grandpa.bubble!;
+    const text = bubble.getChildByName("text")!;
+    expect(bubble.height).toBe(text.height + 100);
+    expect([bubble.x, bubble.y]).toEqual([get("grandpa").x, get("grandpa").y + 100]);
+  });
+});
+
+describe("quest marks", () => {
+  it.each([
+    [["accepted", "completed", "acceptable"], "ExclamationMark", "#74c447"],
+    [["accepted", "completed"], "QuestionMark", "#74c447"],
+    [["accepted"], "QuestionMark", "#b3aca2"],
+    [[], null, null],
+  ])("quests %j show %s", (statuses, frame, colour) => {
+    const { get, layer } = villagers();
+    f.h.save.npcs.grandpa.quests = Object.fromEntries(
+      statuses.map((status, i) => [String(i + 1), { status, questGiver: "grandpa" }]),
+    );
+    layer.updateData({ action: "$acceptQuest", result: true, info: { questGiver: "grandpa" } });
+    const mark = get("grandpa").getChildByName("mark")!;
+    expect(mark.active).toBe(frame !== null);
+    if (frame) {
+      expect(requestedFrame(mark)).toBe(frame);
+      expect(mark.color.equals(Color.fromHex(colour!))).toBe(true);
+    }
+  });
+
+  it("a quest result that failed changes no mark", () => {
+    const { get, layer } = villagers();
+    f.h.save.npcs.grandpa.quests = {};
+    layer.updateData({ action: "$submitQuest", result: true, info: { questGiver: "grandpa" } });
+    f.h.save.npcs.grandpa.quests = { "1": { status: "acceptable" } };
+    layer.updateData({ action: "$submitQuest", result: false, info: { questGiver: "grandpa" } });
+    expect(get("grandpa").getChildByName("mark")!.active).toBe(false);
+  });
+});
+
+describe("drawing order", () => {
+  it("sorts the villagers by height once a second, the lowest in front", () => {
+    f.h.save.buildingData.mine = { type: "farmHut", status: BuildingStatus.READY, level: 1, line: {} };
+    const { get } = villagers();
+    f.engine.step(1);
+    // beger stands at -160, miner at 220
+    expect(get("beger").zIndex).toBeGreaterThan(get("miner").zIndex);
+    get("miner").y = -300;
+    f.engine.step(0.5);
+    expect(get("beger").zIndex).toBeGreaterThan(get("miner").zIndex);
+    f.engine.step(0.5);
+    expect(get("miner").zIndex).toBeGreaterThan(get("beger").zIndex);
+  });
+});
+
+describe("the path graphs", () => {
+  const MAP_HALF = { x: 780, y: 360 };
+  /** Room the figure needs inside the map: half its width to the sides, its height above its feet. */
+  const BODY = { halfWidth: 32, height: 112 };
+  const BUILDING_HALF = 75;
+
+  /** The fenced fields of the plots and the orchard. */
+  const FIELDS = [
+    { left: 192, right: 414, bottom: -146, top: 84 },
+    { left: 482, right: 642, bottom: -112, top: 114 },
+  ];
+  type Box = { left: number; right: number; bottom: number; top: number };
+  const segmentHitsBox = (a: readonly number[], b: readonly number[], box: Box) => {
+    for (let i = 0; i <= 100; i++) {
+      const x = a[0]! + ((b[0]! - a[0]!) * i) / 100;
+      const y = a[1]! + ((b[1]! - a[1]!) * i) / 100;
+      if (x > box.left && x < box.right && y > box.bottom && y < box.top) return true;
+    }
+    return false;
+  };
+
+  it.each(Object.keys(PATH_END_INDEX))(
+    "%s's end is reachable from its start, and every leg stays on the map clear of the buildings",
+    (id) => {
+      const points = WAYPOINTS[id]!;
+      expect(points.length).toBeGreaterThan(PATH_END_INDEX[id]!);
+      const reached = new Set([0]);
+      for (let grown = true; grown; ) {
+        grown = false;
+        points.forEach(([, , link], i) => {
+          if (link === undefined) return;
+          if (reached.has(i) !== reached.has(link)) {
+            reached.add(i).add(link);
+            grown = true;
+          }
+        });
+      }
+      expect(reached.has(PATH_END_INDEX[id]!)).toBe(true);
+      const boxes: Box[] = [
+        ...Object.values(buildingConfig)
+          .filter((row) => row.type !== "land")
+          .map(({ position: { x, y } }) => ({
+            left: x - BUILDING_HALF,
+            right: x + BUILDING_HALF,
+            bottom: y - BUILDING_HALF,
+            top: y + BUILDING_HALF,
+          })),
+        ...FIELDS,
+      ];
+      for (const [x, y, link] of points) {
+        expect(Math.abs(x) + BODY.halfWidth).toBeLessThan(MAP_HALF.x);
+        expect(y).toBeGreaterThan(-MAP_HALF.y);
+        expect(y + BODY.height).toBeLessThan(MAP_HALF.y);
+        const [lx, ly] = link === undefined ? [x, y] : points[link]!;
+        const hit = boxes.find((box) => segmentHitsBox([x, y], [lx, ly], box));
+        expect(hit, `${id}: leg (${x}, ${y}) to (${lx}, ${ly})`).toBeUndefined();
+      }
+    },
+  );
+});

@@ -3,8 +3,6 @@
 import { Graphics, type HorizontalAlign, Label, Node } from "../engine/index";
 import { type PaletteColor, paletteColor, type TextStyleName, TextStyles } from "./palette";
 
-/** Points along the corners make the rounding; eight per quarter turn is smooth at these sizes. */
-const CORNER_STEPS = 8;
 const SHADOW_DROP = 6;
 const EDGE_WIDTH = 4;
 
@@ -17,27 +15,7 @@ export function roundedRect(
   height: number,
   radius: number,
 ) {
-  const r = Math.max(0, Math.min(radius, width / 2, height / 2));
-  const left = cx - width / 2;
-  const bottom = cy - height / 2;
-  const corners: [number, number, number][] = [
-    [left + width - r, bottom + height - r, 0],
-    [left + r, bottom + height - r, 90],
-    [left + r, bottom + r, 180],
-    [left + width - r, bottom + r, 270],
-  ];
-  let first = true;
-  for (const [x, y, from] of corners) {
-    for (let i = 0; i <= CORNER_STEPS; i++) {
-      const a = ((from + (90 * i) / CORNER_STEPS) * Math.PI) / 180;
-      const px = x + r * Math.cos(a);
-      const py = y + r * Math.sin(a);
-      if (first) g.moveTo(px, py);
-      else g.lineTo(px, py);
-      first = false;
-    }
-  }
-  g.close();
+  g.roundRect(cx - width / 2, cy - height / 2, width, height, radius);
 }
 
 export interface PanelLook {

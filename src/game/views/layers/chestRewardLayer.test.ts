@@ -12,6 +12,8 @@ afterEach(() => {
 function overlay() {
   const save = newSave(1_767_196_800);
   save.buildingData.home.level = 2;
+  // past the opening conversation, which would cover the overlay
+  save.newChar = false;
   fixture = mainScene({ save });
   const s = fixture;
   const layer = s.at("chestRewardLayer");

@@ -300,7 +300,7 @@ describe("the path graphs", () => {
   };
 
   it.each(Object.keys(PATH_END_INDEX))(
-    "%s's end is reachable from its start, and every leg stays on the map clear of the buildings",
+    "%s's end is reachable from its start; it rests clear of the buildings' middles and walks on the map clear of them",
     (id) => {
       const points = WAYPOINTS[id]!;
       expect(points.length).toBeGreaterThan(PATH_END_INDEX[id]!);
@@ -331,6 +331,10 @@ describe("the path graphs", () => {
         expect(Math.abs(x) + BODY.halfWidth).toBeLessThan(MAP_HALF.x);
         expect(y).toBeGreaterThan(-MAP_HALF.y);
         expect(y + BODY.height).toBeLessThan(MAP_HALF.y);
+        const covered = Object.entries(buildingConfig).find(
+          ([, { position: p }]) => Math.abs(p.x - x) < BODY.halfWidth && p.y > y && p.y < y + BODY.height,
+        );
+        expect(covered?.[0], `${id} rests at (${x}, ${y})`).toBeUndefined();
         const [lx, ly] = link === undefined ? [x, y] : points[link]!;
         const hit = boxes.find((box) => segmentHitsBox([x, y], [lx, ly], box));
         expect(hit, `${id}: leg (${x}, ${y}) to (${lx}, ${ly})`).toBeUndefined();

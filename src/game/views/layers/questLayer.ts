@@ -92,6 +92,8 @@ export class questLayer extends ViewBase {
     this.setText(sheet?.getChildByName("goalTips"), this.uiText("questDialog_label_questGoal"));
     this.setText(sheet?.getChildByName("requireTips"), this.uiText("questDialog_label_questRequire"));
     this.setText(sheet?.getChildByName("rewardTips"), this.uiText("questDialog_label_questReward"));
+    // A villager's tap opens it; until then the full-screen layer must not cover the map.
+    this.node.active = false;
   }
 
   override updateData(record?: QuestEvent): void {

@@ -38,6 +38,12 @@ describe("one patch gives back the client's record", () => {
     expect(({} as Rec).polluted).toBeUndefined();
   });
 
+  it("a list grown past its end with holes between (a memory set far ahead) arrives as the client's JSON has it", () => {
+    const before = { memory: [null, 12] };
+    const after = { memory: Object.assign([null, 12], { 5: 1 }) };
+    expect(merged(before, [patchOf(before, after)])).toEqual(JSON.parse(JSON.stringify(after)));
+  });
+
   it("what the format cannot tell apart reads as the commoner change", () => {
     // A text that became "" is written like a removal; a record keyed only by indices like a list patch.
     const before = { t: "x", l: ["a", "b"], m: [1, 2] };

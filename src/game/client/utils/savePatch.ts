@@ -122,8 +122,10 @@ function diffArrays(oldList: unknown[], newList: unknown[], patch: PlainRecord):
   for (let i = common; i < oldList.length; i++) {
     if (oldList[i] !== undefined && diffMember(patch, String(i), oldList[i], undefined)) changed = true;
   }
+  // A hole past the old end goes as JSON writes it, null: the list a patch grows must have no gap.
   for (let i = common; i < newList.length; i++) {
-    if (diffMember(patch, String(i), undefined, newList[i])) changed = true;
+    const after = newList[i] === undefined ? null : newList[i];
+    if (diffMember(patch, String(i), undefined, after)) changed = true;
   }
   return changed;
 }

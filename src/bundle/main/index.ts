@@ -6,6 +6,8 @@ import "./ads_dialog";
 import "./backGround";
 import "./building";
 import "./chestRewardLayer";
+import "../home/index";
+import "../stores/index";
 import "./formulaItem";
 import "./formulaTips";
 import "./land";

@@ -17,12 +17,10 @@ export const SHELL_PANEL_Y = 45;
 export const SHELL_PANEL_NAMES: readonly string[] = [
   "boatPanel",
   "farmHutPanel",
-  "homePanel",
   "kitchenPanel",
   "marketPanel",
   "orderPanel",
   "poolPanel",
-  "storehousePanel",
   "tablePanel",
 ];
 

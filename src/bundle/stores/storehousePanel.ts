@@ -1,0 +1,70 @@
+// "storehousePanel": the store's screen. The goods grid fills the sheet; beside it a column with the
+// occupancy, the expand and upgrade buttons, and the packing job's display under them.
+import { instantiate, type Node, Prefab } from "../../engine/index";
+import { storehousePanel as StorehousePanelView } from "../../game/views/building/storehousePanel";
+import { button } from "../../game/views/classes/button";
+import { at, board, frameButton, styledText } from "../hud/hudParts";
+import { addAsset } from "../index";
+import { occupyIndicator } from "../widgets/occupyIndicator";
+import { picture } from "../widgets/prefabParts";
+import { scrollList } from "../widgets/scrollList";
+import { timer } from "../widgets/timer";
+
+export const STORE_PANEL_W = 1200;
+export const STORE_PANEL_H = 540;
+/** The grid hangs from this corner of the sheet. */
+const GRID_LEFT = -STORE_PANEL_W / 2 + 44;
+const GRID_TOP = STORE_PANEL_H / 2 - 62;
+/** The side column's middle. */
+const SIDE_X = 445;
+const SIDE_W = 240;
+const JOB_W = 250;
+const JOB_H = 190;
+const JOB_PICTURE = 80;
+
+function jobDisplay(): Node {
+  const node = board("packagePannel", JOB_W, JOB_H);
+  for (const [name, x] of [
+    ["start", -70],
+    ["end", 70],
+  ] as const) {
+    const spot = at(node, picture(name, null, JOB_PICTURE, JOB_PICTURE), x, 22);
+    at(spot, picture("effect", null, JOB_PICTURE / 2, JOB_PICTURE / 2), 16, -16);
+  }
+  at(node, picture("animation", null, JOB_PICTURE * 0.7, JOB_PICTURE * 0.7), -70, 40);
+  const countdown = at(node, instantiate(timer()), 0, -56);
+  countdown.name = "timer";
+  return node;
+}
+
+export function storehousePanel(): Node {
+  const node = board("storehousePanel", STORE_PANEL_W, STORE_PANEL_H);
+  const head = at(node, picture("head", "PanelHead", 380, 66), 0, STORE_PANEL_H / 2);
+  head.addChild(styledText("title", "", "heading"));
+  const close = at(
+    node,
+    picture("closeButton", "CloseButton", 64, 64),
+    STORE_PANEL_W / 2 - 22,
+    STORE_PANEL_H / 2 - 22,
+  );
+  close.data = { action: "_closePanel" };
+  close.addComponent(button);
+
+  const grid = at(node, instantiate(scrollList()), GRID_LEFT, GRID_TOP);
+  grid.name = "productList";
+
+  at(node, instantiate(occupyIndicator()), SIDE_X, GRID_TOP - 28);
+
+  const expand = at(node, frameButton("enhanceButton", "YellowButton", SIDE_W, 76), SIDE_X, GRID_TOP - 110);
+  const name = expand.getChildByName("name")!;
+  name.y = 12;
+  name.setContentSize(SIDE_W - 20, 30);
+  const count = at(expand, styledText("nameNum", "", "button", 22), 0, -18);
+  count.color = name.color;
+
+  at(node, picture("upgradeButton", null, SIDE_W, 70), SIDE_X, GRID_TOP - 205);
+  at(node, jobDisplay(), SIDE_X, -STORE_PANEL_H / 2 + (JOB_H / 2) * 0.7 + 40);
+  node.addComponent(StorehousePanelView);
+  return node;
+}
+addAsset("prefab", "storehousePanel", () => new Prefab("storehousePanel", storehousePanel()));

@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
 import { startTestHost, type TestHost } from "../server/testing/startTestHost";
+import type { Clock } from "../src/engine/Clock";
 import type { GameRecord } from "../src/game/client/data/records";
 import { toJsonText } from "../src/game/client/utils/saveRecord";
 import { TEST_USER_ID } from "../src/game/views/layers/loginView";
@@ -19,6 +20,8 @@ export interface BuiltGameOptions {
   desktop?: boolean;
   /** More pages to build beside the game's own, by their paths from the repository root (bench pages). */
   pages?: string[];
+  /** The host's clock (the real one by default), for tests that move the host's time with the page's. */
+  clock?: Clock;
 }
 
 /** Builds the game (the desktop build with `clientId` "steam" when asked) and serves it. */
@@ -41,7 +44,7 @@ export async function serveBuiltGame(options: BuiltGameOptions = {}): Promise<Ga
     define: options.desktop ? { "import.meta.env.VITE_CLIENT_ID": JSON.stringify("steam") } : undefined,
   });
   const fileDir = options.desktop ? join(work, "native") : undefined;
-  const host = await startTestHost({ gameDir: outDir, fileDir });
+  const host = await startTestHost({ gameDir: outDir, fileDir, clock: options.clock });
   return {
     ...host,
     fileDir,

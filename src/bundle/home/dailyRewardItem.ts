@@ -14,7 +14,7 @@ export function dailyRewardItem(): Node {
   const node = roundedPanel("dailyRewardItem", PERK_ROW_W, PERK_ROW_H, { face: "paperShade", radius: 12 });
   at(node, sideText("name", "body", 22, 0, PERK_ROW_W - 130), -PERK_ROW_W / 2 + 14, 0);
   at(node, frameButton("getButton", "GreenButton", 96, 40, CLAIM_TEXT, "button"), PERK_ROW_W / 2 - 56, 0);
-  at(node, picture("mark", "Tick", 40, 40), PERK_ROW_W / 2 - 40, 0);
+  at(node, picture("mark", "GreenCheck", 40, 40), PERK_ROW_W / 2 - 40, 0);
   node.addComponent(PerkView);
   return node;
 }

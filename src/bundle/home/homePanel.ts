@@ -47,7 +47,7 @@ function signPanel(): Node {
   at(box, styledText("title", HomeTexts.festivalBox, "heading", 26), 0, 88);
   at(box, picture("chest", "Chest4", 130, 130), 0, 0);
   at(box, roundedPanel("mask", 196, 226, { face: "shade", radius: 18, opacity: 150 }), 0, 0);
-  at(box, picture("mark", "Tick", 72, 72), 0, 0);
+  at(box, picture("mark", "GreenCheck", 72, 72), 0, 0);
   const status = at(box, styledText("num", HomeTexts.notStarted, "body", 22), 0, -90);
   status.color = Color.fromHex(Palette.white);
   return node;

@@ -13,14 +13,14 @@ export function signItem(): Node {
   const node = picture("signItem", "RewardFrame", SIGN_ITEM_W, SIGN_ITEM_H);
   at(node, styledText("date", "", "small", 20), 0, SIGN_ITEM_H / 2 - 20);
   at(node, picture("image", null, 72, 72), 0, 4);
-  at(node, styledText("num", "", "number", 24), 0, -SIGN_ITEM_H / 2 + 22);
+  at(node, styledText("num", "", "heading", 24), 0, -SIGN_ITEM_H / 2 + 22);
   at(
     node,
     roundedPanel("mask", SIGN_ITEM_W - 6, SIGN_ITEM_H - 6, { face: "shade", radius: 16, opacity: 150 }),
     0,
     0,
   );
-  at(node, picture("mark", "Tick", 64, 64), 0, 4);
+  at(node, picture("mark", "GreenCheck", 64, 64), 0, 4);
   node.addComponent(SignItemView);
   return node;
 }

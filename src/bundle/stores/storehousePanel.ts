@@ -18,20 +18,20 @@ const GRID_TOP = STORE_PANEL_H / 2 - 62;
 /** The side column's middle. */
 const SIDE_X = 445;
 const SIDE_W = 240;
-const JOB_W = 250;
-const JOB_H = 190;
-const JOB_PICTURE = 80;
+const JOB_W = 320;
+const JOB_H = 210;
+const JOB_PICTURE = 100;
 
 function jobDisplay(): Node {
   const node = board("packagePannel", JOB_W, JOB_H);
   for (const [name, x] of [
-    ["start", -70],
-    ["end", 70],
+    ["start", -90],
+    ["end", 90],
   ] as const) {
     const spot = at(node, picture(name, null, JOB_PICTURE, JOB_PICTURE), x, 22);
     at(spot, picture("effect", null, JOB_PICTURE / 2, JOB_PICTURE / 2), 16, -16);
   }
-  at(node, picture("animation", null, JOB_PICTURE * 0.7, JOB_PICTURE * 0.7), -70, 40);
+  at(node, picture("animation", null, JOB_PICTURE * 0.7, JOB_PICTURE * 0.7), -90, 40);
   const countdown = at(node, instantiate(timer()), 0, -56);
   countdown.name = "timer";
   return node;

@@ -40,9 +40,12 @@ export interface GameInspector {
   /** True once the running scene's root says it has started. */
   ready(): boolean;
   sceneName(): string | null;
-  /** Node names from the scene root joined by "/", the first child of each name at every step. */
+  /**
+   * Node names from the scene root joined by "/", the first child of each name at every step; a step
+   * "name#2" is the third child of that name.
+   */
   node(path: string): InspectedNode | null;
-  /** The path of every node of that name, in tree order. */
+  /** The path of every node of that name, in tree order (with "#n" at steps past the first of a name). */
   find(name: string): string[];
   save(): unknown;
   logs(): string[];
@@ -62,15 +65,19 @@ export function createInspector(canvas: HTMLCanvasElement, hooks: InspectorHooks
     sceneName: () => root()?.name ?? null,
     node(path) {
       const scene = root();
-      const node = scene ? scene.getChildByPath(path) : null;
+      const node = scene ? nodeAtPath(scene, path) : null;
       return node ? describe(node, canvas) : null;
     },
     find(name) {
       const scene = root();
       const out: string[] = [];
       const walk = (node: Node, path: string): void => {
+        const seen = new Map<string, number>();
         for (const child of node.children) {
-          const childPath = path ? `${path}/${child.name}` : child.name;
+          const index = seen.get(child.name) ?? 0;
+          seen.set(child.name, index + 1);
+          const step = index === 0 ? child.name : `${child.name}${NTH_MARK}${index}`;
+          const childPath = path ? `${path}/${step}` : step;
           if (child.name === name) out.push(childPath);
           walk(child, childPath);
         }
@@ -81,6 +88,26 @@ export function createInspector(canvas: HTMLCanvasElement, hooks: InspectorHooks
     save: () => hooks.save(),
     logs: () => [...hooks.logs()],
   };
+}
+
+/** Marks the index of a step among the children of that name ("storeItem#2"). */
+export const NTH_MARK = "#";
+
+/** The node at an inspector path: steps by name, "name#n" for the n-th (from 0) child of that name. */
+export function nodeAtPath(from: Node, path: string): Node | null {
+  let node: Node | null = from;
+  for (const step of path.split("/")) {
+    if (step === "" || !node) continue;
+    const cut = step.lastIndexOf(NTH_MARK);
+    const nth = cut > 0 ? Number(step.slice(cut + 1)) : Number.NaN;
+    if (!Number.isInteger(nth)) {
+      node = node.getChildByName(step);
+      continue;
+    }
+    const name = step.slice(0, cut);
+    node = node.children.filter((child) => child.name === name)[nth] ?? null;
+  }
+  return node;
 }
 
 function describe(node: Node, canvas: HTMLCanvasElement): InspectedNode {

@@ -17,7 +17,7 @@ import type { Char } from "../../client/data/Char";
 import { COIN_ID } from "../../client/data/currencyIds";
 import type { Event, GameRecord } from "../../client/data/records";
 import { BuildingStatus, LineStatus } from "../../client/data/Utils";
-import { storehousesellPannel } from "../items/storehousesellPannel";
+import { PACKING_HEIGHT, storehousesellPannel } from "../items/storehousesellPannel";
 import { registerView } from "../viewRegistry";
 
 export const SELL_PANEL_PREFAB = "storehousesellPannel";
@@ -41,6 +41,10 @@ export const JOB_PAUSE_SECONDS = 0.2;
 export const JOB_START_RISE = 18;
 export const JOB_SHOWN_SCALE = 0.7;
 export const JOB_SCALE_SECONDS = 0.2;
+
+/** How far a tile reaches from the tap at its middle; the sheet keeps this far from the panel's edge. */
+const TILE_REACH = 56;
+const SHEET_MARGIN = 16;
 
 export const StoreSounds = { sold: "Coins", packing: "Packing" } as const;
 
@@ -192,23 +196,26 @@ export class storehousePanel extends BuildingPanel {
     this.sellPanel.active = true;
   }
 
-  /** Beside the tapped tile, kept inside the panel. */
+  /** Just under the tapped tile and reaching to its right (to its left on the right half), kept inside the panel. */
   private placeSellPanel(position: unknown): void {
     const sheet = this.sellPanel;
     if (!sheet) return;
     const at = position as { x?: number; y?: number } | undefined;
     if (typeof at?.x !== "number" || typeof at?.y !== "number") {
-      sheet.setPosition(0, 0);
+      sheet.setPosition(0, sheet.height * sheet.anchorY - sheet.height / 2);
       return;
     }
     const local = this.node.convertToNodeSpaceAR(new Vec2(at.x, at.y));
     const halfW = this.node.width / 2;
     const halfH = this.node.height / 2;
     const w = sheet.width;
-    const h = Math.max(sheet.height, 320);
-    // To the right of the tile when it sits on the left half, else to its left.
-    const x = local.x < 0 ? local.x + w / 2 + 60 : local.x - w / 2 - 60;
-    sheet.setPosition(clamp(x, -halfW + w / 2, halfW - w / 2), clamp(local.y, -halfH + h / 2, halfH - h / 2));
+    // The sheet may grow to its taller form while it is open.
+    const h = Math.max(sheet.height, PACKING_HEIGHT);
+    const left = local.x < 0 ? local.x - TILE_REACH : local.x + TILE_REACH - w;
+    const top = local.y - TILE_REACH;
+    const x = clamp(left, -halfW + SHEET_MARGIN, halfW - SHEET_MARGIN - w) + w * sheet.anchorX;
+    const y = clamp(top, -halfH + SHEET_MARGIN + h, halfH - SHEET_MARGIN);
+    sheet.setPosition(x, y - sheet.height * (1 - sheet.anchorY));
   }
 
   private hideSellPanel(): void {

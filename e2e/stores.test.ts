@@ -116,12 +116,25 @@ describe("stores and the home in Chromium", () => {
     await player.frames(2);
   }
 
+  /**
+   * The player leaves the game for `ms` and comes back: host and page clocks move on, and the return
+   * to the foreground sets the game to the host's time, catching up what finished meanwhile.
+   */
+  async function awayFor(player: Player, ms: number): Promise<void> {
+    clock.offset += ms + MINUTE;
+    await player.jump(ms);
+    await player.page.evaluate(() => {
+      for (const hidden of [true, false]) {
+        Object.defineProperty(document, "hidden", { configurable: true, get: () => hidden });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }
+    });
+    await player.fastForward(1000);
+  }
+
   async function waitForJobEnd(player: Player, store: string): Promise<void> {
     const job = (await player.save())!.buildingData[store].line;
-    // A second at a time: the game clock counts its one-second ticks, and drawing every frame of
-    // eight minutes would take the test most of a minute.
-    for (let s = job.endTime - job.startTime + 2; s > 0; s--) await player.jump(1000);
-    await player.fastForward(500);
+    await awayFor(player, (job.endTime - job.startTime + 2) * 1000);
   }
 
   /** A storehouse with wheat, money, empty iron boxes and moisture-proof material, and an empty cellar. */
@@ -267,15 +280,7 @@ describe("stores and the home in Chromium", () => {
       expect((await player.save())!.charInfo.sign.num).toBe(1);
 
       // Past midnight, back to the game: the daily check opens day 2.
-      clock.offset += 11 * MINUTE;
-      await player.jump(10 * MINUTE);
-      await player.page.evaluate(() => {
-        for (const hidden of [true, false]) {
-          Object.defineProperty(document, "hidden", { configurable: true, get: () => hidden });
-          document.dispatchEvent(new Event("visibilitychange"));
-        }
-      });
-      await player.fastForward(1000);
+      await awayFor(player, 10 * MINUTE);
       expect((await player.node(`${day(1)}`))?.sprite).toBe("RewardFrameOrange");
       await tap(player, day(1));
       expect((await player.save())!.charInfo.sign).toMatchObject({ num: 2, isSign: true });

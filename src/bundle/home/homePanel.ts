@@ -101,8 +101,12 @@ export function homePanel(): Node {
     SIDE_X,
     -TOP + 70,
   );
+  // Two lines in both languages: the Chinese caption breaks itself, the English one wraps.
   const label = second.getChildByName("name")!;
   label.setContentSize(220, 84);
+  const caption = label.getComponent(Label)!;
+  caption.overflow = "clamp";
+  caption.fontSize = 26;
   node.addComponent(HomePanelView);
   return node;
 }

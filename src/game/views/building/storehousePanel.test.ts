@@ -267,7 +267,17 @@ describe("the storehouse screen", () => {
     expect(s.h.building("storehouse").line.status).toBe(LineStatus.WORKING);
     expect(display.active).toBe(true);
     expect(s.h.sounds()).toContain("Packing");
-    expect(display.getChildByName("end")!.getChildByName("effect")!.getComponent("Sprite")).toBeTruthy();
+    // the goods travel from the product towards the box, and begin again
+    const goods = display.getChildByName("animation")!;
+    const [start, end] = [display.getChildByName("start")!, display.getChildByName("end")!];
+    expect([goods.x, goods.y]).toEqual([start.x, start.y + 18]);
+    s.engine.step(0.3);
+    expect(goods.x).toBeGreaterThan(start.x);
+    expect(goods.x).toBeLessThan(end.x);
+    s.engine.step(0.35);
+    expect([goods.x, goods.y]).toEqual([end.x, end.y]);
+    s.engine.step(0.2);
+    expect(goods.x).toBeLessThan(start.x + 30);
 
     s.tap(s.at("panelLayer/panelLayerBG"));
     s.engine.step(0.3);

@@ -65,6 +65,12 @@ export function uiLayer(): Node {
   layer.addChild(menuButton("bytedance_sliderbar", "Sidebar", place(6), MENU_Y));
   layer.addChild(menuButton("option_clear", "Clear", LEFT + 50, -DESIGN_HEIGHT / 2 + 50, 64));
   layer.addChild(buildingListPannel());
+  // what a finger drags over the plots: the scythe of a harvest, the copy of a recipe being planted
+  for (const name of ["scythe", "formulaCopy"]) {
+    const dragged = picture(name, null, 72, 72);
+    dragged.active = false;
+    layer.addChild(dragged);
+  }
   layer.addComponent(UiLayerView);
   return layer;
 }

@@ -1,19 +1,26 @@
-// "formulaItem": a recipe tile of a recipe strip, the picture of what it makes over its name.
-import { Color, Prefab } from "../../engine/index";
+// "formulaItem": a recipe tile of a recipe strip: how many batches the stock allows over the picture
+// of what it makes, and its name with the stock of it.
+import { Prefab } from "../../engine/index";
 import { attachView } from "../../game/views/viewRegistry";
 import { addAsset } from "../index";
-import { Palette } from "../palette";
 import { picture, styledText } from "./mainWidgets";
 
 export const RECIPE_TILE = 110;
 
 export function formulaItem() {
   const node = picture("formulaItem", "DishFrame", RECIPE_TILE, RECIPE_TILE);
-  node.addChild(picture("image", null, 76, 76));
-  const name = styledText("name", "", "small", 18);
-  name.color = Color.fromHex(Palette.ink);
-  name.setPosition(0, -RECIPE_TILE / 2 + 14);
+  const image = picture("image", null, 62, 62);
+  image.y = 6;
+  node.addChild(image);
+  const num = styledText("num", "", "small", 15);
+  num.setPosition(0, RECIPE_TILE / 2 - 13);
+  node.addChild(num);
+  const name = styledText("name", "", "small", 16);
+  name.setPosition(0, -RECIPE_TILE / 2 + 26);
   node.addChild(name);
+  const nameNum = styledText("nameNum", "", "small", 14);
+  nameNum.setPosition(0, -RECIPE_TILE / 2 + 10);
+  node.addChild(nameNum);
   attachView(node, "formulaItem");
   return node;
 }

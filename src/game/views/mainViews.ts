@@ -10,6 +10,7 @@ import "./building/storehouse";
 import "./building/table";
 import "./items/chestReward";
 import "./items/formulaItem";
+import "./items/formulaTips";
 import "./items/land";
 import "./layers/adsTopDialog";
 import "./layers/buildingLayer";

@@ -123,7 +123,7 @@ describe("the main scene in Chromium", () => {
     const strip = await player.waitForNode(`${PANELS}/noodlehouse_formulaList`);
     expect(strip.activeInHierarchy).toBe(true);
     await player.screenshot("main-8-kitchen-panel");
-    const tile = `${PANELS}/noodlehouse_formulaList/mask/list/formulaItem`;
+    const tile = `${PANELS}/noodlehouse_formulaList/mask/list/formula`;
     await player.fastForward(400);
     await player.tap(tile);
     await player.fastForward(3_000);

@@ -229,6 +229,25 @@ export class Player {
     await this.frames(2);
   }
 
+  /**
+   * Presses the first node, holds it `holdMs` of game time, then drags through the middles of the next
+   * ones, letting `stepMs` of game time pass before the finger settles on each (games that handle
+   * moves only now and then see every one of them), and lets go on the last.
+   */
+  async holdAndDrag(holdMs: number, stepMs: number, ...targets: Target[]): Promise<void> {
+    const points: { x: number; y: number }[] = [];
+    for (const t of targets) points.push(await this.centreOf(t));
+    await this.pointer("start", points.slice(0, 1));
+    await this.fastForward(holdMs);
+    for (let i = 1; i < points.length; i++) {
+      await this.pointer("move", steps(points[i - 1]!, points[i]!, 4));
+      await this.fastForward(stepMs);
+      await this.pointer("move", [points[i]!]);
+    }
+    await this.pointer("end", points.slice(-1));
+    await this.frames(2);
+  }
+
   /** Turns the mouse wheel over a node (positive `dy` scrolls down the page). */
   async wheel(target: Target, dy: number, dx = 0): Promise<void> {
     const at = await this.centreOf(target);

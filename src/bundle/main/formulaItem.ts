@@ -1,4 +1,4 @@
-// "formulaItem": a recipe tile of a recipe strip: how many batches the stock allows over the picture
+// "formulaItem": a recipe tile of a recipe strip (its root is named "formula"): how many batches the stock allows over the picture
 // of what it makes, and its name with the stock of it.
 import { Prefab } from "../../engine/index";
 import { attachView } from "../../game/views/viewRegistry";
@@ -8,7 +8,7 @@ import { picture, styledText } from "./mainWidgets";
 export const RECIPE_TILE = 110;
 
 export function formulaItem() {
-  const node = picture("formulaItem", "DishFrame", RECIPE_TILE, RECIPE_TILE);
+  const node = picture("formula", "DishFrame", RECIPE_TILE, RECIPE_TILE);
   const image = picture("image", null, 62, 62);
   image.y = 6;
   node.addChild(image);

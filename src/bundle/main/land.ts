@@ -8,8 +8,8 @@ import { picture, styledText } from "./mainWidgets";
 export const PLOT_W = 64;
 export const PLOT_H = 46;
 /** Crop pictures are drawn 96 x 112; on a plot they stand this big, their foot on the soil's middle. */
-export const CROP_W = 54;
-export const CROP_H = 63;
+export const CROP_W = 62;
+export const CROP_H = 72;
 
 export function land() {
   const node = picture("land", null, PLOT_W, PLOT_H);

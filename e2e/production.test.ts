@@ -1,0 +1,124 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { charData } from "../src/game/client/config/charData";
+import { objectCopy } from "../src/game/client/utils/saveRecord";
+import { launchBrowser } from "../test-support/browser";
+import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";
+import { openGame, type Player } from "../test-support/player";
+
+const PLOTS = "Canvas/view/plantLayer";
+const PLOT_PATHS = [`${PLOTS}/land`, `${PLOTS}/land#1`, `${PLOTS}/land#2`];
+const WHEAT_RECIPE = "10000";
+const WHEAT = "100000";
+const HOLD_MS = 600;
+/** More than the 100 ms between handled moves. */
+const STEP_MS = 150;
+/** The root routes one tap per 300 ms. */
+const TAP_PAUSE_MS = 400;
+const CHUNK_MS = 3_000;
+const REAL_PAUSE_MS = 150;
+
+describe("production on the map, in Chromium", () => {
+  let host: GameHost;
+  let browser: Browser;
+  const players: Player[] = [];
+
+  beforeAll(async () => {
+    host = await serveBuiltGame();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    for (const p of players) await p.close();
+    await browser?.close();
+    await host?.close();
+  });
+
+  /** A returning player past the first lessons, the save changed by `change`. */
+  async function village(change: (save: Record<string, any>) => void): Promise<Player> {
+    const now = Math.floor(Date.now() / 1000);
+    const save = objectCopy(charData) as Record<string, any>;
+    delete save.newChar;
+    Object.assign(save, { updateTime: now, createTime: now });
+    save.buildingData.home.level = 5;
+    save.buildingData.storehouse.productList["900000"] = 5000;
+    change(save);
+    putSave(host, save);
+    const player = await openGame(browser, host.baseUrl, { returning: true });
+    players.push(player);
+    await player.passLogin();
+    return player;
+  }
+
+  /**
+   * Lets game time pass in short runs with a moment of real time between them, so that the saves the
+   * game sends meanwhile are answered before their timeout falls due on the fast clock.
+   */
+  async function pass(player: Player, ms: number): Promise<void> {
+    for (let left = ms; left > 0; left -= CHUNK_MS) {
+      await player.fastForward(Math.min(CHUNK_MS, left));
+      await player.page.waitForTimeout(REAL_PAUSE_MS);
+    }
+  }
+
+  /** The recipe tile of that picture among the shown strips. */
+  async function shownTile(player: Player, sprite: string): Promise<string> {
+    for (const path of await player.find("formula")) {
+      const node = await player.node(path);
+      if (node?.activeInHierarchy && node.children.includes("image")) {
+        const image = await player.node(`${path}/image`);
+        if (image?.sprite === sprite) return path;
+      }
+    }
+    throw new Error(`no shown recipe tile of ${sprite}`);
+  }
+
+  /** The storehouse's occupancy the head-up display shows. */
+  async function storedShown(player: Player): Promise<number> {
+    const text = (await player.node("Canvas/view/uiLayer/UI/storehouse_capacity/name"))?.label ?? "";
+    return Number(text.split("/")[0]);
+  }
+
+  it("wheat planted on three plots by one drag, harvested by one scythe drag into the storehouse", {
+    timeout: 180_000,
+  }, async () => {
+    const player = await village((save) => {
+      save.buildingData.vLand = [0, 1, 2].map(() => ({
+        status: 0,
+        level: 1,
+        formulaList: { [WHEAT_RECIPE]: 1 },
+        line: {},
+      }));
+    });
+    await player.tap(PLOT_PATHS[0]!);
+    const tile = await shownTile(player, "Wheat");
+    await player.screenshot("production-1-plot-strip");
+    await player.holdAndDrag(HOLD_MS, STEP_MS, tile, ...PLOT_PATHS);
+    const planted = (await player.save())!.buildingData.vLand;
+    expect(planted.map((p: any) => [p.status, p.line.formulaId])).toEqual([
+      [1, WHEAT_RECIPE],
+      [1, WHEAT_RECIPE],
+      [1, WHEAT_RECIPE],
+    ]);
+    expect((await player.node("Canvas/view/uiLayer/formulaCopy"))?.activeInHierarchy).toBe(false);
+    await pass(player, 30_000);
+    await player.screenshot("production-2-growing");
+    await pass(player, 20_000);
+    const ripe = (await player.save())!.buildingData;
+    expect(ripe.vLand.map((p: any) => p.status)).toEqual([3, 3, 3]);
+    await player.screenshot("production-3-ripe");
+    const before = Number(ripe.storehouse.productList[WHEAT] ?? 0);
+    const shownBefore = await storedShown(player);
+    await player.fastForward(TAP_PAUSE_MS);
+    await player.holdAndDrag(HOLD_MS, STEP_MS, ...PLOT_PATHS, PLOT_PATHS[0]!);
+    const after = (await player.save())!.buildingData;
+    expect(after.vLand.map((p: any) => p.status)).toEqual([0, 0, 0]);
+    // each plot gives at least its nine sheaves, once
+    const gained = Number(after.storehouse.productList[WHEAT]) - before;
+    expect(gained).toBeGreaterThanOrEqual(27);
+    expect(gained).toBeLessThanOrEqual(54);
+    await player.screenshot("production-4-harvested");
+    expect(player.unexpectedErrors()).toEqual([]);
+    expect((await storedShown(player)) - shownBefore).toBe(gained);
+  });
+});

@@ -12,6 +12,8 @@ const QUEST_BUTTON = `${DIALOG}/dialog/questOption/questItem`;
 const FIRST_HEART_RATE = `${DIALOG}/dialog/relationship/relationshipItem/rate`;
 const SHEET = "Canvas/view/questLayer/questPannel/quest_pannel";
 const RIGHT_BUTTON = `${SHEET}/buttons/rightButton`;
+const LEFT_BUTTON = `${SHEET}/buttons/leftButton`;
+const CONFIRM = "Canvas/view/dialogLayer/costPanel/confirmButton";
 const FIRST_TILE = `${SHEET}/requireList/productRequireItem`;
 /** The game runs frame by frame on the fake clock, so a minute of play takes about as long for real. */
 const PLAY_TIMEOUT_MS = 150_000;
@@ -154,6 +156,28 @@ describe("villagers and story in Chromium", () => {
       await player.waitForNode(DIALOG);
       expect((await player.node(FIRST_HEART_RATE))?.label).toBe("62%");
       await player.screenshot("villagers-7-hearts");
+      expect(player.unexpectedErrors()).toEqual([]);
+      await player.close();
+    },
+    PLAY_TIMEOUT_MS,
+  );
+
+  it(
+    "cancelling the gift quest asks in the confirm dialog over the sheet; confirmed, the quest is gone",
+    async () => {
+      putSave(host, giftSave());
+      const player = await openGame(browser, host.baseUrl, { returning: true });
+      await player.passLogin();
+      await player.waitForNode(GRANDPA);
+      await player.fastForward(2500);
+      await tapAndWait(player, GRANDPA);
+      await tapAndWait(player, QUEST_BUTTON);
+      await tapAndWait(player, LEFT_BUTTON);
+      await player.waitForNode(CONFIRM);
+      await player.screenshot("villagers-8-cancel");
+      await tapAndWait(player, CONFIRM);
+      expect(await shown(player, DIALOG)).toBe(false);
+      expect((await player.save())?.npcs.grandpa.quests).toEqual({});
       expect(player.unexpectedErrors()).toEqual([]);
       await player.close();
     },

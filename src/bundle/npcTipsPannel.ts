@@ -1,5 +1,6 @@
-// A villager's speech bubble: a white rounded balloon with its tail pointing down at the speaker, and
-// the hint text inside. The bubble is anchored at the tail's tip.
+// A villager's speech bubble: a white rounded balloon beside the speaker's head, its tail pointing
+// back at the face, and the hint text inside. The bubble is anchored at the tail's tip, so it floats
+// at head height without hiding the face, clear of the head-up display above the top lane.
 import { Graphics, Node, Prefab } from "../engine/index";
 import { addAsset } from "./index";
 import { paletteColor } from "./palette";
@@ -7,27 +8,33 @@ import { roundedRect, styledText } from "./roundedPanel";
 
 export const BUBBLE_WIDTH = 260;
 export const BUBBLE_TEXT_WIDTH = 220;
-/** The balloon is this much taller than its text: padding above and below, and the tail. */
+/** The balloon is this much taller than its text. */
 export const BUBBLE_EXTRA_HEIGHT = 100;
-export const TAIL_HEIGHT = 26;
-const TAIL_HALF_WIDTH = 16;
+export const TAIL_LENGTH = 24;
+const TAIL_HALF_WIDTH = 14;
 const RADIUS = 22;
+const OUTLINE = 3;
 
-/** Draws the balloon for a bubble of the given height (tail included), anchored at the tail's tip. */
+/** Draws the balloon for a bubble of the given height, anchored at the tail's tip on its left. */
 export function paintBubble(g: Graphics, height: number): void {
   g.clear();
-  const bodyHeight = height - TAIL_HEIGHT;
-  const cy = TAIL_HEIGHT + bodyHeight / 2;
   for (const [color, grow] of [
-    ["woodDark", 3],
+    ["woodDark", OUTLINE],
     ["white", 0],
   ] as const) {
     g.fillColor = paletteColor(color);
-    roundedRect(g, 0, cy, BUBBLE_WIDTH + 2 * grow, bodyHeight + 2 * grow, RADIUS + grow);
+    roundedRect(
+      g,
+      TAIL_LENGTH + BUBBLE_WIDTH / 2,
+      0,
+      BUBBLE_WIDTH + 2 * grow,
+      height + 2 * grow,
+      RADIUS + grow,
+    );
     g.fill();
-    g.moveTo(-TAIL_HALF_WIDTH - grow, TAIL_HEIGHT + 2);
-    g.lineTo(0, -grow * 1.5);
-    g.lineTo(TAIL_HALF_WIDTH + grow, TAIL_HEIGHT + 2);
+    g.moveTo(TAIL_LENGTH + 2, TAIL_HALF_WIDTH + grow);
+    g.lineTo(-grow * 1.5, 0);
+    g.lineTo(TAIL_LENGTH + 2, -TAIL_HALF_WIDTH - grow);
     g.close();
     g.fill();
   }
@@ -35,11 +42,12 @@ export function paintBubble(g: Graphics, height: number): void {
 
 export function npcTipsPannel(): Node {
   const root = new Node("npcTipsPannel");
-  root.setAnchorPoint(0.5, 0);
+  root.setAnchorPoint(0, 0.5);
   const bg = new Node("bg");
   bg.addComponent(Graphics);
   root.addChild(bg);
   const text = styledText("text", "body", "", { width: BUBBLE_TEXT_WIDTH });
+  text.x = TAIL_LENGTH + BUBBLE_WIDTH / 2;
   root.addChild(text);
   return root;
 }

@@ -25,8 +25,9 @@ export const FADE_SECONDS = 1;
 export const FADE_HOLD_SECONDS = 1;
 /** Chance that a resting villager with something to say says it. */
 export const HINT_CHANCE = 0.33;
-/** The bubble floats this far above the villager's feet. */
+/** The bubble's tail points at the villager's face: this far above its feet, just right of its middle. */
 export const BUBBLE_RISE = 100;
+export const BUBBLE_SIDE = 24;
 export const TIPS_LAYER = "npcTipsLayer";
 export const QUEST_LAYER = "questLayer";
 
@@ -281,7 +282,7 @@ export class npc extends ViewBase {
     const bubble = this.bubble;
     const layer = bubble?.parent;
     if (!bubble?.active || !layer) return;
-    const world = this.node.convertToWorldSpaceAR(new Vec2(0, BUBBLE_RISE));
+    const world = this.node.convertToWorldSpaceAR(new Vec2(BUBBLE_SIDE, BUBBLE_RISE));
     const at = layer.convertToNodeSpaceAR(world);
     bubble.setPosition(at.x, at.y);
   }

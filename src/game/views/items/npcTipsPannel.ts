@@ -1,12 +1,9 @@
 // A villager's speech bubble. It takes the hint text, lays it out at once and fits the balloon round
 // it; a tap on the text puts the bubble away and goes no further.
 import "../../../bundle/npcTipsPannel";
-import { BUBBLE_EXTRA_HEIGHT, BUBBLE_WIDTH, paintBubble, TAIL_HEIGHT } from "../../../bundle/npcTipsPannel";
+import { BUBBLE_EXTRA_HEIGHT, BUBBLE_WIDTH, paintBubble, TAIL_LENGTH } from "../../../bundle/npcTipsPannel";
 import { type EventTouch, Graphics, Label, NodeEvent, registerComponent } from "../../../engine/index";
 import { ViewBase } from "../../client/base/ViewBase";
-
-/** The text sits in the balloon's body, above the tail. */
-const TEXT_RAISE = TAIL_HEIGHT / 2;
 
 export class npcTipsPannel extends ViewBase {
   override onLoad(): void {
@@ -21,8 +18,7 @@ export class npcTipsPannel extends ViewBase {
     label.string = typeof text === "string" ? text : "";
     label.relayout();
     const height = textNode.height + BUBBLE_EXTRA_HEIGHT;
-    this.node.setContentSize(BUBBLE_WIDTH, height);
-    textNode.y = height / 2 + TEXT_RAISE;
+    this.node.setContentSize(TAIL_LENGTH + BUBBLE_WIDTH, height);
     const g = this.node.getChildByName("bg")?.getComponent(Graphics);
     if (g) paintBubble(g, height);
   }

@@ -7,7 +7,7 @@ import { Color, Label, Node, NodeEvent, Sprite } from "../../../engine/index";
 import { buildingConfig } from "../../../game/client/config/buildingConfig";
 import { BuildingStatus } from "../../client/data/Utils";
 import { linkNodesOf } from "../../component/Path";
-import { npc } from "../items/npc";
+import { BUBBLE_SIDE, npc } from "../items/npc";
 import { npcLayer, PATH_END_INDEX } from "./npcLayer";
 
 let f: ViewFixture;
@@ -220,7 +220,7 @@ describe("hints", () => {
     expect(grandpa.bubble!.active ? text.string : undefined).toBe(said);
   });
 
-  it("the bubble fits its text and follows the villager 100 units above its feet", () => {
+  it("the bubble fits its text and follows the villager, its tail at the face 100 units above the feet", () => {
     const { get } = villagers();
     const grandpa = view(get("grandpa"));
     restoreRandom = scriptRandom([0, 0]).restore;
@@ -229,7 +229,19 @@ describe("hints", () => {
     const bubble = grandpa.bubble!;
     const text = bubble.getChildByName("text")!;
     expect(bubble.height).toBe(text.height + 100);
-    expect([bubble.x, bubble.y]).toEqual([get("grandpa").x, get("grandpa").y + 100]);
+    expect([bubble.x, bubble.y]).toEqual([get("grandpa").x + BUBBLE_SIDE, get("grandpa").y + 100]);
+  });
+  it("a tap on the bubble's text puts it away and goes no further", () => {
+    const { get } = villagers();
+    const grandpa = view(get("grandpa"));
+    restoreRandom = scriptRandom([0, 0]).restore;
+    grandpa.getTips();
+    f.engine.frame();
+    const reached: unknown[] = [];
+    f.root.on(NodeEvent.TOUCH_END, (touch: unknown) => reached.push(touch));
+    const text = f.engine.at(grandpa.bubble!.getChildByName("text")!);
+    f.engine.tap(text.x, text.y);
+    expect([grandpa.bubble!.active, reached]).toEqual([false, []]);
   });
 });
 

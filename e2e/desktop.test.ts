@@ -63,6 +63,9 @@ describe("desktop build in Chromium", () => {
     expect(lines).toContain("返回本地存档");
     expect(lines).not.toContain("创建本地存档");
 
+    // Leaving the game saves it once more; that save must land before the file is damaged.
+    await page.goto("about:blank");
+    await page.waitForTimeout(1000);
     const damaged = "this is not a save file";
     writeFileSync(saveFile, damaged);
     lines = await start(page);

@@ -1,8 +1,19 @@
-// The built game served by a local host on a free port, for browser tests and the start-up bench.
-// Each caller builds into its own folder, so web and desktop builds can run side by side.
-import { mkdtempSync, rmSync } from "node:fs";
+// The built game served by a local host on a free port, for browser tests and the benches.
+// A build is made once per content of the sources and kind, and shared by every test file and bench that
+// asks for it (test files run in processes of their own, so they meet through the build folder).
+import { createHash } from "node:crypto";
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, relative } from "node:path";
 import { build } from "vite";
 import { startTestHost, type TestHost } from "../server/testing/startTestHost";
 import type { Clock } from "../src/engine/Clock";
@@ -24,10 +35,33 @@ export interface BuiltGameOptions {
   clock?: Clock;
 }
 
-/** Builds the game (the desktop build with `clientId` "steam" when asked) and serves it. */
-export async function serveBuiltGame(options: BuiltGameOptions = {}): Promise<GameHost> {
-  const work = mkdtempSync(join(tmpdir(), "vk-game-"));
-  const outDir = join(work, "dist");
+const BUILD_CACHE = join(REPO_ROOT, "node_modules", ".cache", "game-builds");
+/** What a build is made of; a change to any of it makes a new build. */
+const BUILD_INPUTS = ["src", "public", "index.html", "vite.config.ts", "package.json", "package-lock.json"];
+const DONE_MARK = "done";
+/** A lock older than this was left by a builder that died. */
+const STALE_LOCK_MS = 5 * 60_000;
+/** Builds of older sources are removed once this old. */
+const OLD_BUILD_MS = 60 * 60_000;
+
+function addFiles(hash: ReturnType<typeof createHash>, path: string): void {
+  if (!existsSync(path)) return;
+  if (statSync(path).isDirectory()) {
+    for (const name of readdirSync(path).sort()) addFiles(hash, join(path, name));
+    return;
+  }
+  hash.update(relative(REPO_ROOT, path));
+  hash.update(readFileSync(path));
+}
+
+function buildKey(options: BuiltGameOptions): string {
+  const hash = createHash("sha1");
+  hash.update(JSON.stringify({ desktop: options.desktop === true, pages: options.pages ?? [] }));
+  for (const input of [...BUILD_INPUTS, ...(options.pages ?? [])]) addFiles(hash, join(REPO_ROOT, input));
+  return hash.digest("hex").slice(0, 16);
+}
+
+async function makeBuild(outDir: string, options: BuiltGameOptions): Promise<void> {
   const pages = options.pages ?? [];
   await build({
     root: REPO_ROOT,
@@ -43,14 +77,58 @@ export async function serveBuiltGame(options: BuiltGameOptions = {}): Promise<Ga
     },
     define: options.desktop ? { "import.meta.env.VITE_CLIENT_ID": JSON.stringify("steam") } : undefined,
   });
-  const fileDir = options.desktop ? join(work, "native") : undefined;
-  const host = await startTestHost({ gameDir: outDir, fileDir, clock: options.clock });
+}
+
+function removeOldBuilds(keep: string): void {
+  const now = Date.now();
+  for (const name of readdirSync(BUILD_CACHE)) {
+    const path = join(BUILD_CACHE, name);
+    if (name === keep || name.endsWith(".lock")) continue;
+    if (now - statSync(path).mtimeMs > OLD_BUILD_MS) rmSync(path, { recursive: true, force: true });
+  }
+}
+
+/** The folder of a finished build of the current sources, made here unless another process has made it. */
+export async function builtGame(options: BuiltGameOptions = {}): Promise<string> {
+  const key = buildKey(options);
+  const dir = join(BUILD_CACHE, key);
+  const lock = `${dir}.lock`;
+  mkdirSync(BUILD_CACHE, { recursive: true });
+  for (;;) {
+    if (existsSync(join(dir, DONE_MARK))) return join(dir, "dist");
+    try {
+      mkdirSync(lock);
+    } catch {
+      // another process builds the same sources: wait for it, or take over a lock it left behind
+      if (existsSync(lock) && Date.now() - statSync(lock).mtimeMs > STALE_LOCK_MS) {
+        rmSync(lock, { recursive: true, force: true });
+      }
+      await new Promise((done) => setTimeout(done, 200));
+      continue;
+    }
+    try {
+      rmSync(dir, { recursive: true, force: true });
+      await makeBuild(join(dir, "dist"), options);
+      writeFileSync(join(dir, DONE_MARK), "");
+      removeOldBuilds(key);
+    } finally {
+      rmSync(lock, { recursive: true, force: true });
+    }
+  }
+}
+
+/** Builds the game (the desktop build with `clientId` "steam" when asked) when needed, and serves it. */
+export async function serveBuiltGame(options: BuiltGameOptions = {}): Promise<GameHost> {
+  const gameDir = await builtGame(options);
+  const work = options.desktop ? mkdtempSync(join(tmpdir(), "vk-game-")) : undefined;
+  const fileDir = work ? join(work, "native") : undefined;
+  const host = await startTestHost({ gameDir, fileDir, clock: options.clock });
   return {
     ...host,
     fileDir,
     close: async () => {
       await host.close();
-      rmSync(work, { recursive: true, force: true });
+      if (work) rmSync(work, { recursive: true, force: true });
     },
   };
 }

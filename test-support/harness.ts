@@ -178,6 +178,11 @@ export class Harness {
     this.clock.advance(seconds * 1000);
   }
 
+  /** Time passes with the game away: on return the clock moves on and what ended meanwhile is caught up. */
+  away(seconds: number): void {
+    this.user.updateTime(this.time + seconds);
+  }
+
   get time(): number {
     return this.save.updateTime;
   }

@@ -138,7 +138,7 @@ describe("the perk packs", () => {
     );
     expect(s.h.save.charInfo.vipBuff.firstReward.coinBonus_untilDate).toBeGreaterThan(0);
     expect(home.perks("first")[1]).toEqual({ key: "coinBonus", button: null, tick: true });
-    s.h.tick(3 * DAY);
+    s.h.away(3 * DAY);
     home.tap(s.at("panelLayer/homePanel/signTabButton"));
     home.tap(s.at("panelLayer/homePanel/monthlyTabButton"));
     expect(home.perks("first")[1]).toEqual({ key: "coinBonus", button: null, tick: true });
@@ -157,7 +157,7 @@ describe("the perk packs", () => {
       button: "$get_diamondBonus",
     });
     expect(home.panel.getChildByPath("monthlyPanel/monthly/monthlyButton")!.active).toBe(true);
-    s.h.tick(40 * DAY);
+    s.h.away(40 * DAY);
     home.tap(s.at("panelLayer/homePanel/signTabButton"));
     home.tap(s.at("panelLayer/homePanel/monthlyTabButton"));
     expect(until()).toBe(NOT_ACTIVE_TEXT);

@@ -1,5 +1,6 @@
 // Every prefab of the main scene, registered in the bundle on import.
 import "../hud/index";
+import "../pool/index";
 import "../widgets/index";
 import "./adsTopDialog";
 import "./ads_dialog";

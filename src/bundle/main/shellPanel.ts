@@ -20,7 +20,6 @@ export const SHELL_PANEL_NAMES: readonly string[] = [
   "kitchenPanel",
   "marketPanel",
   "orderPanel",
-  "poolPanel",
   "tablePanel",
 ];
 

@@ -1,0 +1,6 @@
+// The pond panel's prefabs, registered in the bundle on import.
+import "./landGatherItem";
+import "./poolCreature";
+import "./poolCreatureUi";
+import "./poolFood";
+import "./poolPanel";

@@ -5,6 +5,7 @@
 //   the 16.7 ms budget (target under 0.25);
 // - the JavaScript heap after 5 minutes of fast-forwarded play (under 100 MB, at most 10 % growth
 //   from minute 1 to minute 5);
+// - the same with the pond's panel open, every slot stocked and pellets falling (target under 0.25);
 // - the same map drawn by Konva beside our renderer in the same page: our time over Konva's (target at most 1).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -30,6 +31,7 @@ interface MirrorWindow {
   mainBench?: {
     ready(): boolean;
     frameTime(ms: number): Promise<{ frames: number; msPerFrame: number }>;
+    pondFrameTime(ms: number): Promise<{ frames: number; msPerFrame: number; creatures: number }>;
     compare(frames: number): Promise<{
       counts: Record<string, number>;
       oursMs: number;
@@ -105,6 +107,10 @@ async function frameAndKonva(browser: Browser, host: GameHost): Promise<void> {
     .join(", ");
   console.log(
     `drawing the same map (${shown}) ${COMPARED_FRAMES} times each: ours ${drawn.oursMs.toFixed(3)} ms, Konva ${drawn.konvaMs.toFixed(3)} ms per frame; ours / Konva ${(drawn.oursMs / drawn.konvaMs).toFixed(2)} (target <= 1)`,
+  );
+  const pond = await page.evaluate((ms) => (window as MirrorWindow).mainBench!.pondFrameTime(ms), MEASURE_MS);
+  console.log(
+    `frame with the full pond panel open (${pond.creatures} creatures, pellets falling): ${pond.frames} frames, script ${pond.msPerFrame.toFixed(2)} ms per frame, ratio ${(pond.msPerFrame / FRAME_BUDGET_MS).toFixed(3)} (target < 0.25)`,
   );
   mkdirSync(RESULTS_DIR, { recursive: true });
   for (const [who, url] of Object.entries(drawn.pictures)) {

@@ -5,6 +5,8 @@
 import "../../src/main";
 import { director, Graphics, Label, Mat2D, type Node, Sprite } from "../../src/engine";
 import { CanvasRenderer, paintGraphics } from "../../src/engine/browser";
+import { FISH_FEED_ID, LifeStage } from "../../src/game/client/data/building/Pool/Pool";
+import { currentGame } from "../../src/game/framework/currentGame";
 
 // The few parts of Konva the mirror uses.
 interface KonvaShape {
@@ -172,6 +174,45 @@ async function frameTime(ms: number): Promise<{ frames: number; msPerFrame: numb
   return { frames, msPerFrame: spent / Math.max(1, frames) };
 }
 
+const POND_FEED_MS = 1000;
+
+/**
+ * The pond's panel open over the map, every fish and plant slot stocked (most fish young, so they
+ * chase pellets; the rest grown), pellets dropped every second: script time per frame over `ms`.
+ */
+async function pondFrameTime(ms: number): Promise<{ frames: number; msPerFrame: number; creatures: number }> {
+  const game = currentGame()!;
+  const char = game.user.char as unknown as {
+    handleEvent(e: Record<string, unknown>): void;
+    getItemByName(n: string): any;
+    getCharTime(): number;
+  };
+  const send = (action: string, data?: string) =>
+    char.handleEvent({ action, actionPath: "pool", data, actionTime: char.getCharTime() });
+  const store = char.getItemByName("storehouse");
+  store.productList["900000"] = 1e9;
+  store.productList[FISH_FEED_ID] = 1e6;
+  const pool = char.getItemByName("pool");
+  for (let i = 0; i < pool.fishMax; i++) send("$startProduct", "40102");
+  for (let i = 0; i < pool.plantMax; i++) send("$startProduct", "40100");
+  pool.fishList.forEach((fish: any, i: number) => {
+    if (fish) fish.lifeStage = i % 4 === 3 ? LifeStage.ADULT : LifeStage.YOUNG;
+  });
+  const scene = director.getScene()!;
+  const map = scene.getChildByPath("Canvas/view/backGround/buildingLayer/pool")!;
+  const view = map.components.find((c) => "updatePanel" in c) as unknown as { updatePanel(o: boolean): void };
+  view.updatePanel(true);
+  send("$feedPool");
+  const feeding = setInterval(() => send("$feedPool"), POND_FEED_MS);
+  await new Promise((done) => setTimeout(done, POND_FEED_MS * 2));
+  const measured = await frameTime(ms);
+  clearInterval(feeding);
+  const creatures = scene
+    .getChildByPath("Canvas/view/panelLayer/poolPanel/view")!
+    .children.reduce((n, layer) => n + layer.children.filter((c) => c.name === "poolCreature").length, 0);
+  return { ...measured, creatures };
+}
+
 /** Draws the scene as it stands `frames` times by each renderer, taking turns, on canvases of the page's size. */
 async function compare(frames: number) {
   const K = (window as unknown as { Konva: KonvaStatic }).Konva;
@@ -215,4 +256,4 @@ async function compare(frames: number) {
   return { counts, oursMs: oursMs / frames, konvaMs: konvaMs / frames, pictures };
 }
 
-Object.assign(window, { mainBench: { ready: () => director.sceneReady, frameTime, compare } });
+Object.assign(window, { mainBench: { ready: () => director.sceneReady, frameTime, compare, pondFrameTime } });

@@ -4,7 +4,7 @@
 import { Mask, Prefab } from "../../engine/index";
 import { poolPanel as PoolPanelView } from "../../game/views/building/poolPanel";
 import { button } from "../../game/views/classes/button";
-import { board, frameButton } from "../hud/hudParts";
+import { board, frameButton, roundedPanel } from "../hud/hudParts";
 import { addAsset } from "../index";
 import { area, picture, styledText } from "../main/mainWidgets";
 
@@ -17,7 +17,12 @@ const START_H = 414;
 export const POOL_LAYERS = ["plant2", "plant1", "fish1", "plant0", "fish0"] as const;
 
 function barButton(name: string, icon: string, caption: string, width: number) {
-  const node = picture(name, "ButtonOn", width, POOL_BAR_H - 10);
+  const node = roundedPanel(name, width, POOL_BAR_H - 14, {
+    face: "green",
+    lip: "greenLip",
+    edge: "greenEdge",
+    radius: 18,
+  });
   const pic = picture("icon", icon, 40, 40);
   pic.x = -width / 2 + 26;
   node.addChild(pic);
@@ -69,7 +74,7 @@ export function poolPanel() {
     const pic = picture("icon", icon, 26, 26);
     pic.x = -38;
     row.addChild(pic);
-    const text = styledText("text", "", "number", 20);
+    const text = styledText("text", "", "body", 20);
     text.x = 10;
     row.addChild(text);
     status.addChild(row);

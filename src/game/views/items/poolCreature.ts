@@ -105,7 +105,11 @@ export class poolCreature extends ViewBase {
     }
     const row = this.stageRow();
     this.nodeData!.creatureAction = row?.action === "swim" ? "swim" : "hatch";
-    if (this.image) this.image.angle = 0;
+    if (this.image) {
+      this.image.angle = 0;
+      // eggs and plants stand on the bottom and sway about their foot; fish turn about their middle
+      this.image.anchorY = this.creatureAction === "hatch" ? 0 : 0.5;
+    }
     this.applySize(true);
     if (this.creatureAction === "swim") this.enterSwim();
     else this.showStill();

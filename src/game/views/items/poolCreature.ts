@@ -147,8 +147,9 @@ export class poolCreature extends ViewBase {
         this.hungerTimer.active = false;
       }
     }
-    ui.active = false;
+    // shown for a moment: loading its countdowns registers a running line of a loaded save with the clock
     host?.fishUi?.addChild(ui);
+    ui.active = false;
   }
 
   /** The stage row: a dead fish keeps drawing as an adult. */

@@ -12,6 +12,7 @@ import { area, picture, styledText } from "../main/mainWidgets";
 export const POOL_EDGE = 44;
 export const POOL_BAR_H = 64;
 const START_W = 559;
+export const POOL_BED_H = 70;
 const START_H = 414;
 /** Creature and pellet layers, back to front; the status panels and the hook draw over them all. */
 export const POOL_LAYERS = ["plant2", "plant1", "fish1", "plant0", "fish0"] as const;
@@ -41,6 +42,10 @@ export function poolPanel() {
 
   const view = picture("view", "PondWater", START_W, START_H);
   view.addComponent(Mask);
+  // a sandy bed under the plants, as wide as the water
+  const bed = roundedPanel("bed", START_W, POOL_BED_H, { face: "paperShade", edge: "woodLight", radius: 18 });
+  bed.y = -START_H / 2 + POOL_BED_H / 2 - 14;
+  view.addChild(bed);
   for (const name of POOL_LAYERS) view.addChild(area(name, 0, 0));
   const fishUi = area("fishUi", 0, 0);
   fishUi.addChild(area("line", 0, 0));

@@ -216,6 +216,10 @@ describe("pond creatures", () => {
     store.capacity = capacity;
     panel.updateData({ action: "_selectCreature", target: plant, result: true });
     expect(pool.plantList[0]).toBeNull();
+    // the harvest rises from where the plant stood
+    const rows = panel.gatherList!.children;
+    expect(rows.map((r) => text(r.getChildByName("num")))).toEqual(["+3"]);
+    expect(rows[0]!.activeInHierarchy).toBe(true);
     expect(plant.isValid).toBe(false);
     expect(panel.plantNodeList[0]).toBeNull();
   });

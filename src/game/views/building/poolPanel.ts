@@ -120,6 +120,8 @@ export class poolPanel extends BuildingPanel implements PondHost {
     const width = Number(pond?.width ?? this.view?.width ?? 0);
     const height = Number(pond?.height ?? this.view?.height ?? 0);
     if (this.view) this.view.setContentSize(width, height);
+    const bed = this.view?.getChildByName("bed");
+    if (bed) bed.width = width + FRAME_EXTRA;
     const outer = width + FRAME_EXTRA;
     if (this.frame) this.frame.width = outer;
     this.node.width = outer;

@@ -2,6 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { charData } from "../src/game/client/config/charData";
 import { objectCopy } from "../src/game/client/utils/saveRecord";
+import { awayFor, MovedClock } from "../test-support/awayFor";
 import { launchBrowser } from "../test-support/browser";
 import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";
 import { openGame, type Player } from "../test-support/player";
@@ -16,15 +17,18 @@ const STEP_MS = 150;
 /** The root routes one tap per 300 ms. */
 const TAP_PAUSE_MS = 400;
 const CHUNK_MS = 3_000;
+/** A kitchen starts its next bag a moment after the last one ended. */
+const KITCHEN_START_MS = 3_000;
 const REAL_PAUSE_MS = 150;
 
 describe("production on the map, in Chromium", () => {
   let host: GameHost;
   let browser: Browser;
   const players: Player[] = [];
+  const hostClock = new MovedClock();
 
   beforeAll(async () => {
-    host = await serveBuiltGame();
+    host = await serveBuiltGame({ clock: hostClock });
     browser = await launchBrowser();
   });
 
@@ -36,6 +40,7 @@ describe("production on the map, in Chromium", () => {
 
   /** A returning player past the first lessons, the save changed by `change`. */
   async function village(change: (save: Record<string, any>) => void): Promise<Player> {
+    hostClock.offset = 0;
     const now = Math.floor(Date.now() / 1000);
     const save = objectCopy(charData) as Record<string, any>;
     delete save.newChar;
@@ -120,5 +125,124 @@ describe("production on the map, in Chromium", () => {
     await player.screenshot("production-4-harvested");
     expect(player.unexpectedErrors()).toEqual([]);
     expect((await storedShown(player)) - shownBefore).toBe(gained);
+  });
+
+  const PANELS = "Canvas/view/panelLayer";
+  const MAP = "Canvas/view/backGround/buildingLayer";
+  const CONFIRM = "Canvas/view/dialogLayer/costPanel/confirmButton";
+  const EGG = "201001";
+  const TALK = "Canvas/view/conversationLayer";
+  const TALK_TAP_MS = 800;
+  const BUN = "301000";
+
+  /** Taps, then lets the root's tap pacing pass. */
+  async function tapAndWait(player: Player, path: string): Promise<void> {
+    await player.tap(path);
+    await player.fastForward(TAP_PAUSE_MS);
+  }
+
+  it("the chicken hut unlocked, given a second hen, fed, and its eggs gathered", {
+    timeout: 180_000,
+  }, async () => {
+    const player = await village((save) => {
+      save.buildingData.chickenHut = {
+        status: 4,
+        level: 1,
+        animalCount: 0,
+        line: {},
+        formulaList: {},
+        productList: {},
+        occupy: 0,
+        adjust: {},
+        capacity: 25,
+      };
+      save.buildingData.storehouse.productList["341000"] = 20;
+      save.buildingData.storehouse.productList["900001"] = 1000;
+    });
+    await tapAndWait(player, `${MAP}/farmHut`);
+    await tapAndWait(player, CONFIRM);
+    expect((await player.save())!.buildingData.chickenHut.status).toBe(0);
+    await player.screenshot("production-5-hut-unlocked");
+    // the hut's first conversation is tapped through
+    for (let i = 0; i < 12 && (await player.node(TALK))?.activeInHierarchy; i++) {
+      await player.tap(TALK);
+      await player.fastForward(TALK_TAP_MS);
+    }
+    expect((await player.node(TALK))?.activeInHierarchy).toBe(false);
+    await tapAndWait(player, `${MAP}/farmHut`);
+    const hut = `${PANELS}/farmHutPanel`;
+    expect((await player.node(hut))?.x).toBe(0);
+    await tapAndWait(player, `${hut}/animalList/animalItem#1`);
+    await player.screenshot("production-5b-hen-offered");
+    await tapAndWait(player, CONFIRM);
+    expect((await player.save())!.buildingData.chickenHut.animalCount).toBe(2);
+    await tapAndWait(player, `${hut}/feedButton`);
+    const feeding = (await player.save())!.buildingData.chickenHut;
+    expect(feeding.status).toBe(1);
+    expect((await player.node(`${hut}/feedButton`))?.sprite).toBe("YellowButton");
+    await player.screenshot("production-6-hut-feeding");
+    const cycle = feeding.line.endTime - feeding.line.startTime;
+    await awayFor(player, hostClock, (cycle + 2) * 1000);
+    const eggs = Number((await player.save())!.buildingData.chickenHut.productList[EGG] ?? 0);
+    expect(eggs).toBeGreaterThan(0);
+    await player.screenshot("production-6b-hut-rack");
+    const before = Number((await player.save())!.buildingData.storehouse.productList[EGG] ?? 0);
+    let tile = "";
+    for (const path of await player.find("productItem")) {
+      if (!path.startsWith(hut)) continue;
+      const image = await player.node(`${path}/image`);
+      if ((await player.node(path))?.activeInHierarchy && image?.sprite === "Egg") tile = path;
+    }
+    await tapAndWait(player, tile);
+    const after = (await player.save())!.buildingData;
+    expect(Number(after.storehouse.productList[EGG]) - before).toBe(eggs);
+    expect(after.chickenHut.productList[EGG] ?? 0).toBe(0);
+    expect(player.unexpectedErrors()).toEqual([]);
+  });
+
+  it("two bags queued in the noodle house cook one after the other and the dishes are gathered", {
+    timeout: 180_000,
+  }, async () => {
+    const player = await village((save) => {
+      save.buildingData.noodlehouse = {
+        status: 0,
+        level: 1,
+        line: {},
+        productList: {},
+        formulaList: { "30100": 1 },
+        occupy: 0,
+        capacity: 10,
+        cookListCount: 3,
+        cookList: { list: [null, null, null], head: 0, tail: 0 },
+        expansion: 0,
+        stackNum: 1,
+      };
+      save.buildingData.storehouse.productList[WHEAT] = 100;
+    });
+    await tapAndWait(player, `${MAP}/kitchen`);
+    const tile = `${PANELS}/noodlehouse_formulaList/mask/list/formula`;
+    await player.screenshot("production-7a-kitchen-open");
+    await player.waitForNode(tile);
+    await tapAndWait(player, tile);
+    await tapAndWait(player, tile);
+    await player.screenshot("production-7-two-bags");
+    await player.fastForward(3_000);
+    const first = (await player.save())!.buildingData.noodlehouse;
+    expect(first.status).toBe(1);
+    expect(first.cookList.list.filter(Boolean).length).toBe(1);
+    await player.screenshot("production-8-cooking");
+    const batch = first.line.endTime - first.line.startTime;
+    // the second bag waits its turn while the first cooks; away for both batches, both are done
+    expect(first.cookList.list.filter(Boolean)[0].formulaId).toBe("30100");
+    await awayFor(player, hostClock, (2 * batch + 2) * 1000);
+    await player.fastForward(KITCHEN_START_MS);
+    const done = (await player.save())!.buildingData.noodlehouse;
+    expect([done.status, done.productList[BUN]]).toEqual([0, 2]);
+    await player.screenshot("production-9-dishes");
+    const before = Number((await player.save())!.buildingData.storehouse.productList[BUN] ?? 0);
+    await tapAndWait(player, `${PANELS}/kitchenPanel/productList/productItem`);
+    const after = (await player.save())!.buildingData;
+    expect(Number(after.storehouse.productList[BUN]) - before).toBe(2);
+    expect(player.unexpectedErrors()).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SystemClock } from "../src/engine/Clock";
 import { buildingConfig } from "../src/game/client/config/buildingConfig";
 import { charData } from "../src/game/client/config/charData";
 import { objectCopy, toJsonText } from "../src/game/client/utils/saveRecord";
 import { TEST_USER_ID } from "../src/game/views/layers/loginView";
+import { awayFor as leaveAndReturn, MovedClock } from "../test-support/awayFor";
 import { launchBrowser } from "../test-support/browser";
 import { type GameHost, serveBuiltGame } from "../test-support/gameHost";
 import { openGame, type Player } from "../test-support/player";
@@ -17,14 +17,6 @@ const HOME = `${PANELS}/homePanel`;
 const WHEAT = "100000";
 const IRON_BOXED_WHEAT = "910010_100000";
 const MINUTE = 60_000;
-
-/** The host's clock, which the test moves on together with the page's fake clock. */
-class MovedClock extends SystemClock {
-  offset = 0;
-  override now(): number {
-    return Date.now() + this.offset;
-  }
-}
 
 describe("stores and the home in Chromium", () => {
   let host: GameHost;
@@ -116,20 +108,8 @@ describe("stores and the home in Chromium", () => {
     await player.frames(2);
   }
 
-  /**
-   * The player leaves the game for `ms` and comes back: host and page clocks move on, and the return
-   * to the foreground sets the game to the host's time, catching up what finished meanwhile.
-   */
   async function awayFor(player: Player, ms: number): Promise<void> {
-    clock.offset += ms + MINUTE;
-    await player.jump(ms);
-    await player.page.evaluate(() => {
-      for (const hidden of [true, false]) {
-        Object.defineProperty(document, "hidden", { configurable: true, get: () => hidden });
-        document.dispatchEvent(new Event("visibilitychange"));
-      }
-    });
-    await player.fastForward(1000);
+    await leaveAndReturn(player, clock, ms);
   }
 
   async function waitForJobEnd(player: Player, store: string): Promise<void> {

@@ -16,14 +16,13 @@ export const SHELL_PANEL_Y = 45;
 /** The panel prefab of each building kind; a kind's own screen replaces its entry when it comes. */
 export const SHELL_PANEL_NAMES: readonly string[] = [
   "boatPanel",
-  "farmHutPanel",
-  "kitchenPanel",
   "marketPanel",
   "orderPanel",
   "tablePanel",
 ];
 
-export function shellPanel(name: string): Node {
+/** The sheet every building panel stands on: board, head, upgrade button and close button. */
+export function panelSheet(name: string): Node {
   const node = board(name, SHELL_PANEL_W, SHELL_PANEL_H);
   node.y = SHELL_PANEL_Y;
   const head = picture("head", "PanelHead", 360, 64);
@@ -38,6 +37,11 @@ export function shellPanel(name: string): Node {
   close.data = { action: "_closePanel" };
   close.addComponent(button);
   node.addChild(close);
+  return node;
+}
+
+export function shellPanel(name: string): Node {
+  const node = panelSheet(name);
   node.addComponent(BuildingPanel);
   return node;
 }

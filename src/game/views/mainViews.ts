@@ -1,15 +1,19 @@
 // Every view of the main scene, registered by name on import (the scene and the map find them by name).
 import "./building/boat";
 import "./building/farmHut";
+import "./building/farmHutPanel";
 import "./building/home";
 import "./building/kitchen";
+import "./building/kitchenPanel";
 import "./building/market";
 import "./building/order";
 import "./building/pool";
 import "./building/poolPanel";
 import "./building/storehouse";
 import "./building/table";
+import "./items/animalItem";
 import "./items/chestReward";
+import "./items/cookItem";
 import "./items/formulaItem";
 import "./items/formulaTips";
 import "./items/land";

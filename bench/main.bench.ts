@@ -6,6 +6,7 @@
 // - the JavaScript heap after 5 minutes of fast-forwarded play (under 100 MB, at most 10 % growth
 //   from minute 1 to minute 5);
 // - the same with the pond's panel open, every slot stocked and pellets falling (target under 0.25);
+// - the same, while the scythe is dragged to and fro over the plots (target under 0.25);
 // - the same map drawn by Konva beside our renderer in the same page: our time over Konva's (target at most 1).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -26,6 +27,20 @@ const COMPARED_FRAMES = 300;
 const MINUTE_MS = 60_000;
 const MIRROR_PAGE = "bench/mainMirror/index.html";
 const VIEWPORT = { width: 1560, height: 720 };
+/** Longer than the half second a plot is held before the scythe comes out. */
+const PLOT_HOLD_MS = 700;
+/** Mouse moves between the middles of two plots. */
+const DRAG_STEPS = 6;
+
+interface InspectorWindow {
+  gameInspector?: {
+    find(name: string): string[];
+    node(path: string): {
+      activeInHierarchy: boolean;
+      screenRect: { x: number; y: number; width: number; height: number };
+    } | null;
+  };
+}
 
 interface MirrorWindow {
   mainBench?: {
@@ -87,7 +102,7 @@ async function loadTimes(browser: Browser, host: GameHost, what: string): Promis
 async function frameAndKonva(browser: Browser, host: GameHost): Promise<void> {
   const context = await returningContext(browser);
   const page = await context.newPage();
-  await page.goto(`${host.baseUrl}/${MIRROR_PAGE}`);
+  await page.goto(`${host.baseUrl}/${MIRROR_PAGE}?inspect=1`);
   await page.waitForFunction(
     () => document.body.dataset.scene === "main" && (window as MirrorWindow).mainBench?.ready(),
     undefined,
@@ -98,6 +113,7 @@ async function frameAndKonva(browser: Browser, host: GameHost): Promise<void> {
   console.log(
     `frame on the late save's map: ${frame.frames} frames in ${MEASURE_MS} ms, script ${frame.msPerFrame.toFixed(2)} ms per frame, ratio to the ${FRAME_BUDGET_MS.toFixed(1)} ms budget ${(frame.msPerFrame / FRAME_BUDGET_MS).toFixed(3)} (target < 0.25)`,
   );
+  await dragOverPlots(page);
   // the package's own browser build, which sets the global Konva
   const konvaPackage = createRequire(import.meta.url).resolve("konva/package.json");
   await page.addScriptTag({ path: join(dirname(konvaPackage), "konva.min.js") });
@@ -117,6 +133,52 @@ async function frameAndKonva(browser: Browser, host: GameHost): Promise<void> {
     writeFileSync(join(RESULTS_DIR, `bench-main-${who}.png`), Buffer.from(url.split(",")[1]!, "base64"));
   }
   await context.close();
+}
+
+/** Script time per frame while a finger holds a plot and then drags the scythe to and fro over the plots. */
+async function dragOverPlots(page: Page): Promise<void> {
+  const centres = await page.evaluate(() => {
+    const inspector = (window as InspectorWindow).gameInspector!;
+    return inspector
+      .find("land")
+      .map((path) => inspector.node(path)!)
+      .filter((n) => n.activeInHierarchy && n.screenRect.width > 0)
+      .map((n) => ({
+        x: n.screenRect.x + n.screenRect.width / 2,
+        y: n.screenRect.y + n.screenRect.height / 2,
+      }));
+  });
+  if (centres.length < 2) {
+    console.log("frame while dragging over the plots: skipped (fewer than two plots on the map)");
+    return;
+  }
+  await page.mouse.move(centres[0]!.x, centres[0]!.y);
+  await page.mouse.down();
+  await page.waitForTimeout(PLOT_HOLD_MS);
+  const scythe = await page.evaluate(
+    () =>
+      (window as InspectorWindow).gameInspector!.node("Canvas/view/uiLayer/scythe")?.activeInHierarchy ??
+      false,
+  );
+  let dragging = true;
+  const moving = (async () => {
+    for (let i = 0; dragging; i++) {
+      const a = centres[i % centres.length]!;
+      const b = centres[(i + 1) % centres.length]!;
+      for (let step = 1; step <= DRAG_STEPS && dragging; step++)
+        await page.mouse.move(
+          a.x + ((b.x - a.x) * step) / DRAG_STEPS,
+          a.y + ((b.y - a.y) * step) / DRAG_STEPS,
+        );
+    }
+  })();
+  const frame = await page.evaluate((ms) => (window as MirrorWindow).mainBench!.frameTime(ms), MEASURE_MS);
+  dragging = false;
+  await moving;
+  await page.mouse.up();
+  console.log(
+    `frame while the scythe is dragged over ${centres.length} plots${scythe ? "" : " (the scythe did not come out)"}: ${frame.frames} frames in ${MEASURE_MS} ms, script ${frame.msPerFrame.toFixed(2)} ms per frame, ratio to the ${FRAME_BUDGET_MS.toFixed(1)} ms budget ${(frame.msPerFrame / FRAME_BUDGET_MS).toFixed(3)} (target < 0.25)`,
+  );
 }
 
 async function heapOverPlay(browser: Browser, host: GameHost): Promise<void> {

@@ -268,6 +268,32 @@ export class Player {
     await this.page.clock.fastForward(ms);
   }
 
+  /**
+   * The player switches away from the game for `ms` and comes back: the page is hidden, the clock
+   * jumps (firing what fell due once) and the page shows again, so the game catches up the time away
+   * from what the host answers it (a test host whose clock the test moved on as far).
+   */
+  async awayFor(ms: number): Promise<void> {
+    const setHidden = (hidden: boolean) =>
+      this.page.evaluate((h) => {
+        Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
+        Object.defineProperty(document, "visibilityState", {
+          configurable: true,
+          get: () => (h ? "hidden" : "visible"),
+        });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, hidden);
+    await setHidden(true);
+    await this.jump(ms);
+    await setHidden(false);
+    await this.frames(2);
+  }
+
+  /** The page's time now, in milliseconds (the fake clock's). */
+  pageTime(): Promise<number> {
+    return this.page.evaluate(() => Date.now());
+  }
+
   /** Waits until the page has drawn `count` more frames, or a moment of real time while the clock is paused. */
   async frames(count: number): Promise<void> {
     // page code as text: a named helper function compiled by tsx would call a name-keeping helper the page lacks

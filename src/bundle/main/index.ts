@@ -2,6 +2,7 @@
 import "../hud/index";
 import "../pool/index";
 import "../widgets/index";
+import "../building/index";
 import "./adsTopDialog";
 import "./animalItem";
 import "./ads_dialog";

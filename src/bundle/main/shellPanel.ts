@@ -14,7 +14,7 @@ export const SHELL_PANEL_H = 470;
 export const SHELL_PANEL_Y = 45;
 
 /** The panel prefab of each building kind; a kind's own screen replaces its entry when it comes. */
-export const SHELL_PANEL_NAMES: readonly string[] = ["boatPanel", "marketPanel", "orderPanel", "tablePanel"];
+export const SHELL_PANEL_NAMES: readonly string[] = [];
 
 /** The sheet every building panel stands on: board, head, upgrade button and close button. */
 export function panelSheet(name: string): Node {

@@ -1,0 +1,23 @@
+// "marketGoodsItemLocked": a stall slot still to buy, a grey tile with a lock.
+import { type Node, Prefab } from "../../engine/index";
+import { marketGoodsItemLocked as LockedSlotView } from "../../game/views/items/marketGoodsItemLocked";
+import { at, roundedPanel } from "../hud/hudParts";
+import { addAsset } from "../index";
+import { picture } from "../widgets/prefabParts";
+import { GOODS_TILE_H, GOODS_TILE_W } from "./marketGoodsItem";
+
+export function marketGoodsItemLocked(): Node {
+  const node = roundedPanel("marketGoodsItemLocked", GOODS_TILE_W, GOODS_TILE_H, {
+    face: "grey",
+    edge: "greyEdge",
+    radius: 16,
+  });
+  at(node, picture("lock", "Lock", 64, 64), 0, 0);
+  node.addComponent(LockedSlotView);
+  return node;
+}
+addAsset(
+  "prefab",
+  "marketGoodsItemLocked",
+  () => new Prefab("marketGoodsItemLocked", marketGoodsItemLocked()),
+);

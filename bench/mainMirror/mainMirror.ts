@@ -129,7 +129,7 @@ function konvaShapes(K: KonvaStatic, list: Drawn[]): KonvaShape[] {
     };
     if (kind === "sprite") {
       const frame = node.getComponent(Sprite)!.spriteFrame;
-      if (!frame?.source) continue;
+      if (!frame?.pixels()) continue;
       shapes.push(
         new K.Image({ ...common, image: frame.source, ...(frame.rect ? { crop: frame.rect } : {}) }),
       );

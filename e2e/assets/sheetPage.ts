@@ -1,10 +1,10 @@
-// Makes every sprite frame and sound as the resource cache would, times it, and lays the frames out
+// Makes every sprite frame and sound in full, as the game does on first use, times it, and lays the frames out
 // with their names: the contact sheet, the asset test's page and the asset bench's.
 import "../../src/bundle/art/index";
 import { iconCacheBytes } from "../../src/bundle/art/raster";
 import { gameBundle } from "../../src/bundle/index";
 import "../../src/bundle/sound/index";
-import { AudioClip, SpriteFrame } from "../../src/engine/index";
+import { AudioClip, SpriteAtlas, type SpriteFrame } from "../../src/engine/index";
 
 export interface AssetReport {
   frames: number;
@@ -42,10 +42,14 @@ async function run(): Promise<void> {
         return null;
       }),
     );
+  // made in full: every frame painted and every sound rendered, as the game does on first use
   const t0 = performance.now();
-  const frames = await load("sprites", SpriteFrame);
+  const sheets = await load("sheets", SpriteAtlas);
+  const frames = sheets.flatMap((sheet) => sheet?.frames ?? []);
+  for (const f of frames) if (!f.pixels()) failed.push(`${f.name}: not painted`);
   const t1 = performance.now();
   const clips = await load("sounds", AudioClip);
+  for (const c of clips) c?.samples();
   const t2 = performance.now();
   let frameBytes = iconCacheBytes();
   const blank: string[] = [];
@@ -64,7 +68,7 @@ async function run(): Promise<void> {
       if (!seen) blank.push(f.name);
     }
   }
-  for (const c of clips) if (c && !c.options.samples?.length) failed.push(`${c.name}: no samples`);
+  for (const c of clips) if (c && !c.samples()?.length) failed.push(`${c.name}: no samples`);
   const soundSeconds: Record<string, number> = {};
   for (const c of clips) if (c) soundSeconds[c.name] = c.duration;
   showSheet(frames, clips, params);

@@ -6,6 +6,7 @@ import {
   type AudioClip,
   type Prefab,
   resources,
+  type SpriteAtlas,
   type SpriteFrame,
 } from "../engine/index";
 
@@ -15,6 +16,7 @@ export type AssetKind = (typeof AssetType)[keyof typeof AssetType];
 export interface AssetOfKind {
   prefab: Prefab;
   spriteFrame: SpriteFrame;
+  spriteAtlas: SpriteAtlas;
   audioClip: AudioClip;
 }
 
@@ -22,6 +24,7 @@ export interface AssetOfKind {
 export const BundleFolders = {
   prefab: "prefabs",
   spriteFrame: "sprites",
+  spriteAtlas: "sheets",
   audioClip: "sounds",
 } as const satisfies Record<AssetKind, string>;
 
@@ -36,6 +39,19 @@ export function addAsset<K extends AssetKind>(
   bundle: AssetBundle = gameBundle,
 ): void {
   bundle.add(`${BundleFolders[kind]}/${name}`, kind, make);
+}
+
+/**
+ * Registers a family of frames as one entry of the sheets folder: loading it registers every frame
+ * under its own name, so the cache walks one entry instead of one per frame.
+ */
+export function addSheet(
+  name: string,
+  frameNames: readonly string[],
+  make: () => SpriteAtlas | Promise<SpriteAtlas>,
+  bundle: AssetBundle = gameBundle,
+): void {
+  bundle.addAtlas(`${BundleFolders.spriteAtlas}/${name}`, frameNames, make);
 }
 
 export { AssetType };

@@ -1,16 +1,19 @@
 // Every picture name the tables, the views and the prefabs use has a frame; an unknown name at run time
 // shows a placeholder and is logged once.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Node, Prefab, resources, Sprite, SpriteFrame } from "../../engine/index";
+import { flushPromises } from "../../../test-support/flushPromises";
+import { recordingLogger } from "../../../test-support/recordingLogger";
+import { ManualClock, Node, Prefab, resources, Sprite, SpriteFrame } from "../../engine/index";
 import { buildingConfig } from "../../game/client/config/buildingConfig";
 import { formulaConfig } from "../../game/client/config/formulaConfig";
 import { gameConfig } from "../../game/client/config/gameConfig";
 import { npcConfig } from "../../game/client/config/npcConfig";
 import { productConfig } from "../../game/client/config/productConfig";
+import { LOAD_BATCH_INTERVAL_MS, LOAD_BATCH_SIZE, Res } from "../../game/framework/Res";
 import { gameBundle } from "../index";
 import { fluentIcons } from "./fluentIcons";
 import { usedIcons } from "./iconUse";
-import { getFrame, hasFrame, missingFrameNames, PlaceholderFrame } from "./index";
+import { frameNames, getFrame, hasFrame, missingFrameNames, PlaceholderFrame } from "./index";
 
 declare global {
   interface ImportMeta {
@@ -147,16 +150,31 @@ function prefabFrameNames(): { prefab: string; frame: string }[] {
 describe("sprite frame names", () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it("every name a table, a view or a prefab uses has a frame", () => {
+  it("every name a table, a view or a prefab uses has a frame, found by name once the cache has loaded", async () => {
     const asked = [...new Set([...INTERFACE, ...tableNames()])];
     expect(asked.length).toBeGreaterThan(900);
     expect(asked.filter((n) => !hasFrame(n))).toEqual([]);
     const inPrefabs = prefabFrameNames();
     expect(inPrefabs.filter((p) => p.frame.startsWith("missing:"))).toEqual([]);
     expect(missingFrameNames()).toEqual([]);
-    // each frame is a bundle entry the resource cache loads
-    const listed = new Set(gameBundle.list("sprites").map((e) => e.path.slice("sprites/".length)));
-    expect(asked.filter((n) => !listed.has(n))).toEqual([]);
+
+    // the cache loads every frame from a few sheet entries, each frame under its own name
+    const clock = new ManualClock();
+    const logger = recordingLogger();
+    const res = new Res({ bundle: gameBundle, clock, logger });
+    let settled = [0, -1];
+    res.loadAll((done, total) => {
+      settled = [done, total];
+    });
+    const entries = gameBundle.list("").length;
+    expect(entries).toBeLessThan(frameNames().length / 4);
+    clock.advance(LOAD_BATCH_INTERVAL_MS * Math.ceil((entries + 1) / LOAD_BATCH_SIZE));
+    await flushPromises();
+    expect(logger.errors).toEqual([]);
+    expect(settled).toEqual([entries, entries]);
+    expect(asked.filter((n) => !(res.getRes("sprite", n) instanceof SpriteFrame))).toEqual([]);
+    expect(frameNames().filter((n) => res.getRes("sprite", n)?.name !== n)).toEqual([]);
+    expect(res.getRes("sprite", "NoSuchPicture")).toBeUndefined();
   });
 
   it("the build carries exactly the icons the pictures draw (else run npm run icons)", () => {

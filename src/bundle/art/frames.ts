@@ -1,8 +1,9 @@
-// Every sprite frame of the game, by name: a recipe (size, icons it needs, a paint function) made once
-// while the resource cache loads the bundle. Views look frames up here or by name on a Sprite; an
-// unknown name logs one error and shows a placeholder instead of throwing.
-import { resources, SpriteFrame } from "../../engine/index";
-import { addAsset } from "../index";
+// Every sprite frame of the game, by name: a recipe (size, icons it needs, a paint function) in a family
+// of frames. Each family is one sheet entry of the bundle, so the resource cache loads a few entries, not
+// one per frame; a frame is painted the first time it is drawn. Views look frames up here or by name on a
+// Sprite; an unknown name logs one error and shows a placeholder instead of throwing.
+import { resources, SpriteAtlas, SpriteFrame } from "../../engine/index";
+import { addSheet } from "../index";
 import { type ArtKit, artKit } from "./raster";
 
 export interface FrameRecipe {
@@ -13,9 +14,23 @@ export interface FrameRecipe {
   paint(g: CanvasRenderingContext2D, kit: ArtKit): void;
   /** Canvas pixels per frame unit: below 1 for large, soft pictures (backdrops) to save memory. */
   pixelScale: number;
+  /** The sheet the frame is loaded with. */
+  family: string;
 }
 
 const recipes = new Map<string, FrameRecipe>();
+let family = "other";
+
+/** Declares the frames `define` declares as one family, loaded together. */
+export function frameFamily(name: string, define: () => void): void {
+  const outer = family;
+  family = name;
+  try {
+    define();
+  } finally {
+    family = outer;
+  }
+}
 
 /** Declares a frame; a later definition of the same name replaces the earlier one. */
 export function defineFrame(
@@ -26,7 +41,7 @@ export function defineFrame(
   paint: FrameRecipe["paint"],
   pixelScale = 1,
 ): void {
-  recipes.set(name, { width, height, icons, paint, pixelScale });
+  recipes.set(name, { width, height, icons, paint, pixelScale, family });
 }
 
 /** Every declared frame name, in declaration order. */
@@ -47,36 +62,41 @@ const canDraw = () => typeof document !== "undefined";
 const made = new Map<string, SpriteFrame>();
 
 /**
- * The frame of a recipe, made once: in the browser a canvas of its own, painted at once when the recipe
- * needs no icons and as soon as its icons are decoded otherwise (`ready` tells when); elsewhere a frame
- * without pixels.
+ * The frame of a recipe, made once: in the browser its canvas is painted the first time the frame is
+ * drawn (once its icons are decoded); elsewhere a frame without pixels.
  */
 export function makeFrame(name: string): SpriteFrame {
   const found = made.get(name);
   if (found) return found;
   const recipe = recipes.get(name);
   if (!recipe) throw new Error(`no sprite frame recipe "${name}"`);
-  let frame: SpriteFrame;
-  if (!canDraw()) frame = new SpriteFrame(name, recipe.width, recipe.height);
-  else {
-    const canvas = document.createElement("canvas");
-    canvas.width = Math.max(1, Math.round(recipe.width * recipe.pixelScale));
-    canvas.height = Math.max(1, Math.round(recipe.height * recipe.pixelScale));
-    frame = new SpriteFrame(name, recipe.width, recipe.height, canvas);
-    const paint = () => {
-      const g = canvas.getContext("2d")!;
-      g.scale(canvas.width / recipe.width, canvas.height / recipe.height);
-      recipe.paint(g, artKit);
-    };
-    if (recipe.icons.length === 0) paint();
-    else
-      frame.ready = artKit.load(recipe.icons).then(() => {
-        paint();
-        frame.ready = null;
-      });
-  }
+  const frame = new SpriteFrame(name, recipe.width, recipe.height);
+  if (canDraw()) frame.makeOnDemand(() => paintFrame(recipe));
   made.set(name, frame);
   return frame;
+}
+
+/** The recipe's picture on a canvas of its own; null while its icons are still being decoded. */
+function paintFrame(recipe: FrameRecipe): HTMLCanvasElement | null {
+  if (!artKit.loaded(recipe.icons)) {
+    artKit.load(recipe.icons).catch((error) => console.error("icons not loaded:", error));
+    return null;
+  }
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.max(1, Math.round(recipe.width * recipe.pixelScale));
+  canvas.height = Math.max(1, Math.round(recipe.height * recipe.pixelScale));
+  const g = canvas.getContext("2d")!;
+  g.scale(canvas.width / recipe.width, canvas.height / recipe.height);
+  recipe.paint(g, artKit);
+  return canvas;
+}
+
+/** A family's frames as one atlas; loading it waits until their icons can be drawn. */
+function makeSheet(name: string, frameNames: readonly string[]): SpriteAtlas {
+  const atlas = new SpriteAtlas(name, frameNames.map(makeFrame));
+  const icons = [...new Set(frameNames.flatMap((n) => recipes.get(n)!.icons))];
+  if (canDraw() && !artKit.loaded(icons)) atlas.ready = artKit.load(icons);
+  return atlas;
 }
 
 /** A frame that stands in for a missing name: it still says which name was asked for. */
@@ -130,8 +150,14 @@ export function getFrame(name: string): SpriteFrame {
   return resources.get<SpriteFrame>(name, "spriteFrame") ?? placeholder(name);
 }
 
-/** Puts every declared frame into the game's bundle and makes unknown names show the placeholder. */
+/** Puts every family of frames into the game's bundle and makes unknown names show the placeholder. */
 export function registerFrames(): void {
-  for (const name of recipes.keys()) addAsset("spriteFrame", name, () => makeFrame(name));
+  const families = new Map<string, string[]>();
+  for (const [name, recipe] of recipes) {
+    const names = families.get(recipe.family);
+    if (names) names.push(name);
+    else families.set(recipe.family, [name]);
+  }
+  for (const [name, frameNames] of families) addSheet(name, frameNames, () => makeSheet(name, frameNames));
   resources.fallback = (name, type) => (type === "spriteFrame" ? placeholder(name) : null);
 }

@@ -16,6 +16,8 @@ export interface IconDraw {
 
 export interface ArtKit {
   load(icons: readonly string[]): Promise<void>;
+  /** True once the icons can be drawn (every icon comes from one sheet, decoded once). */
+  loaded(icons: readonly string[]): boolean;
   /** A loaded icon as a square canvas, recoloured when a tint is given. */
   icon(name: string, tint?: string): HTMLCanvasElement;
   /** Draws an icon centred at (x, y), `size` wide and high before scaling. */
@@ -190,6 +192,10 @@ export const artKit: ArtKit = {
       if (!fluentIcons[name]) throw new Error(`icon "${name}" is not in the icon subset (run npm run icons)`);
     sheet ??= makeSheet();
     await sheet;
+  },
+
+  loaded(icons) {
+    return icons.length === 0 || sheetReady !== null;
   },
 
   icon(name, tint) {

@@ -9,7 +9,7 @@ import { Palette } from "../palette";
 import { type ArtSpec, artIcons, drawArt, parseArt } from "./artSpec";
 import { animalArt, buildingArt, memoryArt, productArt, villagerArt } from "./artTable";
 import { fillRound, groundShadow, roundRect } from "./draw";
-import { defineFrame } from "./frames";
+import { defineFrame, frameFamily } from "./frames";
 import type { ArtKit } from "./raster";
 
 const ITEM = 96;
@@ -517,15 +517,15 @@ function defineDiamondPacks(): void {
 }
 
 export function defineThingFrames(): void {
-  defineProducts();
-  defineBoxes();
-  definePondCreatures();
-  defineCrops();
-  defineSoils();
-  defineBuildings();
-  defineRooms();
-  defineAnimals();
-  defineVillagers();
-  defineMemories();
-  defineDiamondPacks();
+  frameFamily("products", defineProducts);
+  frameFamily("boxes", defineBoxes);
+  frameFamily("pondCreatures", definePondCreatures);
+  frameFamily("crops", defineCrops);
+  frameFamily("soils", defineSoils);
+  frameFamily("buildings", defineBuildings);
+  frameFamily("rooms", defineRooms);
+  frameFamily("animals", defineAnimals);
+  frameFamily("villagers", defineVillagers);
+  frameFamily("memories", defineMemories);
+  frameFamily("diamondPacks", defineDiamondPacks);
 }

@@ -3,7 +3,7 @@
 import { buildingName } from "../../game/client/config/msg/buildingName";
 import { Palette, type PaletteColor, TextStyles } from "../palette";
 import { fillRound, groundShadow, outlinedText, raised, roundRect, starPath } from "./draw";
-import { defineFrame } from "./frames";
+import { defineFrame, frameFamily } from "./frames";
 import type { ArtKit } from "./raster";
 
 const DESIGN_W = 1560;
@@ -648,10 +648,10 @@ function net(g: CanvasRenderingContext2D, spread: number): void {
 }
 
 export function defineUiFrames(): void {
-  defineButtons();
-  defineFrames();
-  defineBarsAndBackdrops();
-  defineMarks();
-  defineTextPictures();
-  defineEffects();
+  frameFamily("buttons", defineButtons);
+  frameFamily("frames", defineFrames);
+  frameFamily("barsAndBackdrops", defineBarsAndBackdrops);
+  frameFamily("marks", defineMarks);
+  frameFamily("textPictures", defineTextPictures);
+  frameFamily("effects", defineEffects);
 }

@@ -58,7 +58,7 @@ describe("sounds", () => {
     expect(listed.sort()).toEqual([...CLIPS].sort());
     for (const name of CLIPS) {
       const clip = makeClip(name);
-      const samples = clip.options.samples!;
+      const samples = clip.samples()!;
       let peak = 0;
       for (const v of samples) peak = Math.max(peak, Math.abs(v));
       expect(peak, name).toBeGreaterThan(0.3);
@@ -67,7 +67,7 @@ describe("sounds", () => {
       expect(clip.duration, name).toBeLessThan(name === "BackgroundMusic" ? 60 : 4);
     }
     // headless the bundle hands out clips without samples: the audio facade only records plays
-    expect(gameBundle.get<AudioClip>("Click", "audioClip")?.options.samples).toBeUndefined();
+    expect(gameBundle.get<AudioClip>("Click", "audioClip")?.samples()).toBeUndefined();
   });
 
   it("the music lasts over 30 s and every loop joins without a jump at the seam", () => {

@@ -128,7 +128,7 @@ export class CanvasRenderer {
 
   private drawSprite(sprite: Sprite, node: Node, m: Mat2D): void {
     const frame = sprite.spriteFrame;
-    const raw = frame?.source as Source | null | undefined;
+    const raw = frame?.pixels() as Source | null | undefined;
     if (!frame || !raw) return;
     const w = node.width;
     const h = node.height;

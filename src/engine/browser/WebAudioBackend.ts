@@ -144,7 +144,10 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   private async decode(clip: AudioClip): Promise<AudioBuffer | null> {
-    const { samples, sampleRate, url } = clip.options;
+    const { sampleRate, url } = clip.options;
+    // rendering a synthesised clip takes a while (the music most): never inside the frame that plays it
+    if (clip.unrendered) await idle();
+    const samples = clip.samples();
     if (samples && sampleRate) {
       if (typeof AudioBuffer === "undefined") return null;
       // a buffer needs no context, so synthesised clips are ready before the first gesture
@@ -165,4 +168,12 @@ export class WebAudioBackend implements AudioBackend {
     }
     return null;
   }
+}
+
+/** Resolves when the page is next idle (soon in any case). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
 }

@@ -1,8 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { flushPromises } from "../../../test-support/flushPromises";
 import { recordingLogger } from "../../../test-support/recordingLogger";
-import { addAsset } from "../../bundle/index";
-import { AssetBundle, type AssetEntry, AudioClip, ManualClock, SpriteFrame } from "../../engine/index";
+import { addAsset, addSheet } from "../../bundle/index";
+import {
+  AssetBundle,
+  type AssetEntry,
+  AudioClip,
+  ManualClock,
+  SpriteAtlas,
+  SpriteFrame,
+} from "../../engine/index";
 import { LOAD_TIMEOUT_MS, type LoadableBundle, Res } from "./Res";
 
 /** A bundle whose loads wait until the test settles them. */
@@ -142,5 +149,44 @@ describe("the game bundle", () => {
     expect(reports).toEqual([1, 2]);
     expect(res.getRes("sprite", "HarvestEffect1")).toBeInstanceOf(SpriteFrame);
     expect(res.getRes("audio", "Click")).toBeInstanceOf(AudioClip);
+  });
+
+  it("a sheet counts as one load, waits for what its frames paint from, and caches each frame by name", async () => {
+    const bundle = new AssetBundle("test");
+    let decoded!: () => void;
+    addSheet(
+      "chests",
+      ["Chest1", "Chest2"],
+      () => {
+        const atlas = new SpriteAtlas("chests", [
+          new SpriteFrame("Chest1", 8, 8),
+          new SpriteFrame("Chest2", 8, 8),
+        ]);
+        atlas.ready = new Promise((resolve) => {
+          decoded = resolve;
+        });
+        return atlas;
+      },
+      bundle,
+    );
+    addAsset("prefab", "Chest1", () => ({ name: "Chest1" }) as never, bundle);
+    const clock = new ManualClock();
+    const res = new Res({ bundle, clock, logger: recordingLogger() });
+    const reports: [number, number][] = [];
+    res.loadAll((done, total) => reports.push([done, total]));
+    clock.advance(40);
+    await flushPromises();
+    expect(reports).toEqual([[1, 2]]);
+    expect(res.getRes("sprite", "Chest1")).toBeUndefined();
+    decoded();
+    await flushPromises();
+    expect(reports).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
+    expect(["Chest1", "Chest2"].map((n) => res.getRes("sprite", n)?.name)).toEqual(["Chest1", "Chest2"]);
+    expect(res.getRes("prefab", "Chest1")).toEqual({ name: "Chest1" });
+    expect(res.getRes("sprite", "chests")).toBeUndefined();
+    expect(res.getRes("sprite", "Chest3")).toBeUndefined();
   });
 });

@@ -1,12 +1,13 @@
 // The resource cache: loads the whole bundle in timed batches at every start of the login scene, then
-// finds prefabs, sprite frames and audio clips by kind and name. A failed or stuck asset is counted
-// and logged, so the loading always finishes.
+// finds prefabs, sprite frames and audio clips by kind and name; an atlas entry brings many frames, each
+// found by its own name. A failed or stuck asset is counted and logged, so the loading always finishes.
 import { gameBundle } from "../../bundle/index";
 import {
   type AssetEntry,
   AssetType,
   assetName,
   type Clock,
+  SpriteAtlas,
   SystemClock,
   type TimerHandle,
 } from "../../engine/index";
@@ -124,6 +125,8 @@ export class Res {
         this.completed++;
         const kind = KIND_OF_TYPE[entry.type];
         if (kind) this.addRes(this.res[kind], asset, assetName(entry.path));
+        else if (asset instanceof SpriteAtlas)
+          for (const frame of asset.frames) this.addRes(this.res.sprite, frame, frame.name);
       }
       progress(this.completed + this.failed, this.total);
     };

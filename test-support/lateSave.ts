@@ -45,6 +45,8 @@ export function lateSave(): GameRecord {
     store.productList[DIAMOND_ID] = RICH;
     store.productList[WOOD_ID] = Math.floor(store.capacity / 2);
     h.handle({ action: "refresh", actionPath: "storehouse", actionTime: h.time });
+    // a late village is past its opening conversation
+    delete h.save.newChar;
     return objectCopy(h.save) as GameRecord;
   } finally {
     h.dispose();

@@ -9,6 +9,7 @@ import { Utils } from "../src/game/client/data/Utils";
 import { LoopList } from "../src/game/client/utils/LoopList";
 import { setRandomSource } from "../src/game/client/utils/random";
 import { objectCopy } from "../src/game/client/utils/savePatch";
+import { Animation } from "../src/game/framework/Animation";
 import { Game } from "../src/game/framework/Game";
 import { Timer } from "../src/game/framework/Timer";
 import { Trigger } from "../src/game/framework/Trigger";
@@ -97,7 +98,7 @@ export class Harness {
             createTimer: (user) => new Timer(user, clock),
             createTrigger: (user) => new Trigger(user),
             createUtils: () => new Utils(clock),
-            createAnimation: () => ({}),
+            createAnimation: (user) => new Animation(user, user.logger),
             createLoopList: () => new LoopList(),
             createRemote: () => ({ sendToRemote: async () => JSON.stringify({ msg: "ok" }) }),
             host,

@@ -5,6 +5,7 @@ import { type MainSceneFixture, mainScene } from "../../../../test-support/mainS
 import { addAsset } from "../../../bundle/index";
 import { audioEngine, Label, type Node, Sprite, SpriteFrame } from "../../../engine/index";
 import { BuildingStatus } from "../../client/data/Utils";
+import type { Animation } from "../../framework/Animation";
 import { cookList } from "../classes/cookList";
 import { farmHutPanel } from "./farmHutPanel";
 import { kitchenPanel } from "./kitchenPanel";
@@ -176,6 +177,32 @@ describe("the kitchen screen", () => {
     const queue = panel.cookList!.children;
     expect(queue.length).toBe(slots + 1 + (kept ? 1 : 0));
     expect(queue.some((n) => n.data?.bindData === undefined)).toBe(kept);
+  });
+
+  it("a started batch slides its bag off and the others one place on with the game's named tweens", () => {
+    const s = village({
+      noodlehouse: kitchenRecord(3, {
+        ...busy,
+        cookList: { list: [bag(1, 0), bag(1, 1), bag(1, 2)], head: 0, tail: 2 },
+      }),
+    });
+    const panel = panelOf(s, "noodlehouse", kitchenPanel);
+    panel.updateSelf();
+    const animation = s.h.user.animation as Animation;
+    expect(animation.animations).toHaveProperty("cookingBag");
+    expect(animation.animations).toHaveProperty("cookBag");
+    const [leaving, second, third] = panel.cookList!.children;
+    const start = [leaving!.x, second!.x, third!.x];
+    // the kitchen took the head bag: its slot is empty and the ring's head moved on
+    const ring = s.h.building("noodlehouse").cookList;
+    ring.list[0] = null;
+    ring.head = 1;
+    panel.cookList!.getComponent(cookList)!.updateData({ updateAction: "loop", position: 0 });
+    s.engine.step(0.25);
+    expect(leaving!.x).toBeLessThan(start[0]!);
+    expect(second!.x).toBeLessThan(start[1]!);
+    s.engine.step(0.5);
+    expect([second!.x, third!.x, leaving!.x, leaving!.opacity]).toEqual([start[0], start[1], start[2], 255]);
   });
 
   it("after a forward move every forward button stays hidden for 5 s, even when the move was refused", () => {

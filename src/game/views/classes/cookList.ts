@@ -4,9 +4,14 @@
 import { registerComponent, type Tween, tween } from "../../../engine/index";
 import { type GridCell, ListBase, type ListUpdate } from "../../client/base/ListBase";
 import { sendMessage } from "../../client/base/ViewBase";
+import {
+  type Animation,
+  cookBagTemplate,
+  cookingBagTemplate,
+  TweenTemplates,
+} from "../../framework/Animation";
+import type { TweenPlayer } from "../../framework/TweenPlayer";
 
-export const SLIDE_OFF = 150;
-export const SLIDE_SECONDS = 0.5;
 export const FADE_SECONDS = 0.1;
 export const ADD_SLOT_SECONDS = 0.1;
 
@@ -17,7 +22,8 @@ interface Ring {
 }
 
 interface Move {
-  tween: Tween;
+  tween?: Tween;
+  player?: TweenPlayer;
   finish: () => void;
 }
 
@@ -26,6 +32,14 @@ export class cookList extends ListBase {
 
   override onLoad(): void {
     this.addMessageListener();
+    // the first queue to load registers the two slides; later ones find them there
+    const animation = this.animation;
+    animation?.add(TweenTemplates.cookingBag, cookingBagTemplate());
+    animation?.add(TweenTemplates.cookBag, cookBagTemplate(this.columnPitch()));
+  }
+
+  private get animation(): Animation | undefined {
+    return this.user?.animation as Animation | undefined;
   }
 
   private get ring(): Ring | undefined {
@@ -82,7 +96,8 @@ export class cookList extends ListBase {
     const moves = this.moves;
     this.moves = [];
     for (const move of moves) {
-      move.tween.stop();
+      move.tween?.stop();
+      move.player?.stop(false);
       move.finish();
     }
   }
@@ -95,7 +110,8 @@ export class cookList extends ListBase {
   private loop(position: number): void {
     this.finishMoves();
     const ring = this.ring;
-    if (!ring) return;
+    const animation = this.animation;
+    if (!ring || !animation) return;
     for (let slot = 0; slot < ring.list.length; slot++) {
       const bag = this.node.children[slot];
       if (!bag) continue;
@@ -105,18 +121,25 @@ export class cookList extends ListBase {
         bag.opacity = 255;
         if (slot === position) this.updateItem(slot, slot);
       };
-      const move =
-        slot === position
-          ? tween(bag)
-              .by(SLIDE_SECONDS, { x: -SLIDE_OFF })
-              .to(FADE_SECONDS, { opacity: 0 })
-              .call(() => {
-                bag.setPosition(end.x, end.y);
-                this.updateItem(slot, slot);
-              })
-              .to(FADE_SECONDS, { opacity: 255 })
-          : tween(bag).to(SLIDE_SECONDS, { x: end.x });
-      this.moves.push({ tween: move.call(() => this.done(move)).start(), finish });
+      const move: Move = { finish };
+      const ended = () => {
+        this.moves = this.moves.filter((m) => m !== move);
+        finish();
+      };
+      if (slot === position) {
+        move.player = animation
+          .create(TweenTemplates.cookingBag, bag, ended)
+          .add(tween().to(FADE_SECONDS, { opacity: 0 }))
+          .add(() => {
+            bag.setPosition(end.x, end.y);
+            this.updateItem(slot, slot);
+          })
+          .add(tween().to(FADE_SECONDS, { opacity: 255 }));
+      } else {
+        move.player = animation.create(TweenTemplates.cookBag, bag, ended);
+      }
+      this.moves.push(move);
+      move.player.play();
     }
   }
 

@@ -1,10 +1,10 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import { strongDecrypt } from "../src/game/loginPlatform/Win32";
-import { collectPageErrors, launchBrowser, RESULTS_DIR } from "../test-support/browser";
-import { type GameHost, serveBuiltGame } from "../test-support/gameHost";
+import { collectPageErrors, RESULTS_DIR } from "../test-support/browser";
+import { useGame } from "../test-support/useGame";
 
 const VIEWPORT = { width: 1560, height: 720 };
 const at = (x: number, y: number) => ({ x: VIEWPORT.width / 2 + x, y: VIEWPORT.height / 2 - y });
@@ -19,33 +19,25 @@ const waitForScene = (page: Page, name: string, timeout = 10_000) =>
   page.waitForFunction((n) => document.body.dataset.scene === n, name, { timeout });
 
 describe("desktop build in Chromium", () => {
-  let host: GameHost;
-  let browser: Browser;
+  const game = useGame({ desktop: true });
   let saveFile: string;
 
-  beforeAll(async () => {
-    host = await serveBuiltGame({ desktop: true });
-    browser = await launchBrowser();
+  beforeAll(() => {
     mkdirSync(RESULTS_DIR, { recursive: true });
-    saveFile = join(host.fileDir!, "0.sav");
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await host?.close();
+    saveFile = join(game.host.fileDir!, "0.sav");
   });
 
   async function start(page: Page): Promise<string[]> {
     const lines: string[] = [];
     page.on("console", (message) => lines.push(message.text()));
-    await page.goto(`${host.baseUrl}/`);
+    await page.goto(`${game.host.baseUrl}/`);
     await waitForScene(page, "login");
     await page.waitForTimeout(200);
     return lines;
   }
 
   it("a new game makes the save, the autosave writes it, a later start reads it; a damaged file is kept", async () => {
-    const page = await browser.newPage({ viewport: VIEWPORT });
+    const page = await game.browser.newPage({ viewport: VIEWPORT });
     const errors = collectPageErrors(page);
     let lines = await start(page);
     await shoot(page, "1-start-panel");
@@ -77,9 +69,9 @@ describe("desktop build in Chromium", () => {
 
     await page.mouse.click(RESTART.x, RESTART.y);
     await waitForScene(page, "main");
-    const aside = readdirSync(host.fileDir!).filter((name) => name.startsWith("0.damaged-"));
+    const aside = readdirSync(game.host.fileDir!).filter((name) => name.startsWith("0.damaged-"));
     expect(aside).toHaveLength(1);
-    expect(readFileSync(join(host.fileDir!, aside[0]!), "utf8")).toBe(damaged);
+    expect(readFileSync(join(game.host.fileDir!, aside[0]!), "utf8")).toBe(damaged);
     expect(errors.filter((e) => !e.includes("404") && !e.includes("damaged"))).toEqual([]);
     await page.close();
   });

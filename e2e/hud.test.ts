@@ -1,9 +1,8 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "../test-support/browser";
-import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";
+import { describe, expect, it } from "vitest";
+import { putSave } from "../test-support/gameHost";
 import { Harness } from "../test-support/harness";
-import { openGame, type Player } from "../test-support/player";
+import type { Player } from "../test-support/player";
+import { useGame } from "../test-support/useGame";
 
 const VIEW = "Canvas/view";
 const MAP = `${VIEW}/backGround/buildingLayer`;
@@ -47,18 +46,7 @@ async function tipShown(player: Player): Promise<string[]> {
 }
 
 describe("the head-up display, the confirm dialogs and the upgrade queue in Chromium", () => {
-  let host: GameHost;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    host = await serveBuiltGame();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await host?.close();
-  });
+  const game = useGame();
 
   it.each([
     ["zh-cn", "订单解锁成功", "您的资源不足"],
@@ -68,8 +56,8 @@ describe("the head-up display, the confirm dialogs and the upgrade queue in Chro
     { timeout: 150_000 },
     async (language, unlocked, refused) => {
       const shot = (name: string) => player.screenshot(`hud-${language}-${name}`);
-      putSave(host, firstDaySave(language));
-      const player = await openGame(browser, host.baseUrl, { returning: true });
+      putSave(game.host, firstDaySave(language));
+      const player = await game.open({ returning: true });
       await player.passLogin();
       await shot("1-start");
 
@@ -80,6 +68,8 @@ describe("the head-up display, the confirm dialogs and the upgrade queue in Chro
       expect(await label(player, `${COST}/costList/costRequireItem/num`)).toBe(`1000/${before}`);
       await shot("2-unlock-cost");
 
+      // the root takes one tap every 300 ms
+      await player.fastForward(400);
       await player.tap(`${COST}/confirmButton`);
       await player.fastForward(100);
       expect((await player.node(COST))?.activeInHierarchy).toBe(false);
@@ -129,6 +119,7 @@ describe("the head-up display, the confirm dialogs and the upgrade queue in Chro
         `500/${saved!.buildingData.storehouse.productList["900001"]}`,
       );
       await shot("6-refused-cost");
+      await player.fastForward(400);
       await player.tap(`${COST}/confirmButton`);
       await player.fastForward(100);
       expect(await tipShown(player)).toContain(refused);

@@ -1,10 +1,10 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import { gameConfig } from "../src/game/client/config/gameConfig";
-import { collectPageErrors, launchBrowser, RESULTS_DIR } from "../test-support/browser";
-import { type GameHost, serveBuiltGame } from "../test-support/gameHost";
+import { collectPageErrors, RESULTS_DIR } from "../test-support/browser";
+import { useGame } from "../test-support/useGame";
 
 // At the design size the page shows the scene one to one: design (x, y) from the centre, y up.
 const VIEWPORT = { width: 1560, height: 720 };
@@ -24,29 +24,18 @@ async function click(page: Page, point: { x: number; y: number }): Promise<void>
 }
 
 describe("login road in Chromium", () => {
-  let host: GameHost;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    host = await serveBuiltGame();
-    browser = await launchBrowser();
-    mkdirSync(RESULTS_DIR, { recursive: true });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await host?.close();
-  });
+  const game = useGame();
+  beforeAll(() => mkdirSync(RESULTS_DIR, { recursive: true }));
 
   it("first start passes privacy and notice and reaches main; the second start goes straight through", async () => {
-    const context = await browser.newContext({ viewport: VIEWPORT });
+    const context = await game.browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     const errors = collectPageErrors(page);
-    await page.goto(`${host.baseUrl}/`);
+    await page.goto(`${game.host.baseUrl}/`);
     await page.waitForFunction(() => document.body.dataset.scene === "login");
     await page.waitForTimeout(200);
     await shoot(page, "1-privacy");
-    expect(host.store.find("zxcvzx9")).toBeUndefined();
+    expect(game.host.store.find("zxcvzx9")).toBeUndefined();
 
     await click(page, PRIVACY_AGREE);
     await shoot(page, "2-notice");
@@ -59,7 +48,7 @@ describe("login road in Chromium", () => {
     await page.waitForTimeout(200);
     await shoot(page, "3-main");
     expect(await page.evaluate(() => localStorage.getItem("game:version"))).toBe(gameConfig.version);
-    expect(host.store.find("zxcvzx9")).toBeDefined();
+    expect(game.host.store.find("zxcvzx9")).toBeDefined();
 
     await page.reload();
     await page.waitForFunction(() => document.body.dataset.scene === "login");

@@ -1,14 +1,12 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { buildingConfig } from "../src/game/client/config/buildingConfig";
 import { charData } from "../src/game/client/config/charData";
 import { productConfig } from "../src/game/client/config/productConfig";
 import { objectCopy, toJsonText } from "../src/game/client/utils/saveRecord";
 import { TEST_USER_ID } from "../src/game/views/layers/loginView";
-import { launchBrowser } from "../test-support/browser";
-import { type GameHost, serveBuiltGame } from "../test-support/gameHost";
 import { lateSave } from "../test-support/lateSave";
-import { openGame, type Player } from "../test-support/player";
+import type { Player } from "../test-support/player";
+import { useGame } from "../test-support/useGame";
 
 const MAP = "Canvas/view/backGround/buildingLayer";
 const PANELS = "Canvas/view/panelLayer";
@@ -17,20 +15,7 @@ const PARKED_X = 10000;
 const HOLD_AHEAD_MS = 1000;
 
 describe("the main scene in Chromium", () => {
-  let host: GameHost;
-  let browser: Browser;
-  const players: Player[] = [];
-
-  beforeAll(async () => {
-    host = await serveBuiltGame();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const p of players) await p.close();
-    await browser?.close();
-    await host?.close();
-  });
+  const game = useGame();
 
   /** A returning player whose save on the host is `save` (made from the template and `change`). */
   async function returning(
@@ -43,10 +28,9 @@ describe("the main scene in Chromium", () => {
     Object.assign(save, { userId: TEST_USER_ID, updateTime: now, createTime: now });
     save.buildingData.home.level = 3;
     change(save, now);
-    if (host.store.find(TEST_USER_ID)) host.store.setRecord(TEST_USER_ID, toJsonText(save));
-    else host.store.create(TEST_USER_ID, Date.now(), () => toJsonText(save));
-    const player = await openGame(browser, host.baseUrl, { returning: true, viewport });
-    players.push(player);
+    if (game.host.store.find(TEST_USER_ID)) game.host.store.setRecord(TEST_USER_ID, toJsonText(save));
+    else game.host.store.create(TEST_USER_ID, Date.now(), () => toJsonText(save));
+    const player = await game.open({ returning: true, viewport });
     await player.passLogin();
     return player;
   }
@@ -64,8 +48,7 @@ describe("the main scene in Chromium", () => {
   }
 
   it("a new player reaches the map and every building of the new save stands at its table place", async () => {
-    const player = await openGame(browser, host.baseUrl);
-    players.push(player);
+    const player = await game.open();
     await player.passLogin();
     const save = (await player.save())!;
     const buildings = Object.keys(save.buildingData).filter(

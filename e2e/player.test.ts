@@ -1,23 +1,9 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { LogLines, TEST_USER_ID } from "../src/game/views/layers/loginView";
-import { launchBrowser } from "../test-support/browser";
-import { type GameHost, serveBuiltGame } from "../test-support/gameHost";
-import { openGame } from "../test-support/player";
+import { useGame } from "../test-support/useGame";
 
 describe("a player through the page inspector", () => {
-  let host: GameHost;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    host = await serveBuiltGame();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await host?.close();
-  });
+  const game = useGame();
 
   it.each([
     ["with the mouse at the design size", "mouse", { width: 1560, height: 720 }, false],
@@ -25,7 +11,7 @@ describe("a player through the page inspector", () => {
   ])(
     "a new player finds the gates' buttons, passes them and reaches the main scene (%s)",
     async (_kind, shot, viewport, touch) => {
-      const player = await openGame(browser, host.baseUrl, { viewport, touch });
+      const player = await game.open({ viewport, touch });
       await player.waitForScene("login");
       const agree = await player.waitForNode("Canvas/pravicyPannel/agreeButton");
       // the design area is fitted to the page and centred: the button sits at design (180, -250)
@@ -65,7 +51,7 @@ describe("a player through the page inspector", () => {
       expect(player.unexpectedErrors()).toEqual([]);
 
       // without ?inspect=1 the page has no inspector
-      await player.page.goto(`${host.baseUrl}/`);
+      await player.page.goto(`${game.host.baseUrl}/`);
       await player.page.waitForFunction(() => document.body.dataset.scene === "main");
       expect(await player.page.evaluate(() => "gameInspector" in window)).toBe(false);
       await player.close();

@@ -1,10 +1,9 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BuildingStatus, LineStatus } from "../src/game/client/data/Utils";
-import { launchBrowser } from "../test-support/browser";
-import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";
+import { putSave } from "../test-support/gameHost";
 import { Harness } from "../test-support/harness";
-import { openGame, type Player } from "../test-support/player";
+import type { Player } from "../test-support/player";
+import { useGame } from "../test-support/useGame";
 
 const VIEW = "Canvas/view";
 const PANEL = `${VIEW}/panelLayer/poolPanel`;
@@ -79,18 +78,7 @@ function bearing(pivot: { x: number; y: number }, to: { x: number; y: number }):
 }
 
 describe("the fish pond in Chromium", () => {
-  let host: GameHost;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    host = await serveBuiltGame();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await host?.close();
-  });
+  const game = useGame();
 
   // Held back: the cast's timing against the swinging hook and the plant's tap after it are not yet
   // deterministic on the fake clock, so the road passes or fails by the machine's speed.
@@ -99,8 +87,8 @@ describe("the fish pond in Chromium", () => {
   }, async () => {
     const shot = (name: string) => player.screenshot(`pond-${name}`);
     const save = pondSave();
-    putSave(host, save);
-    const player = await openGame(browser, host.baseUrl, {
+    putSave(game.host, save);
+    const player = await game.open({
       returning: true,
       startTime: save.updateTime * 1000 + 1000,
     });

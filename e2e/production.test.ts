@@ -1,11 +1,10 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { charData } from "../src/game/client/config/charData";
 import { objectCopy } from "../src/game/client/utils/saveRecord";
 import { awayFor, MovedClock } from "../test-support/awayFor";
-import { launchBrowser } from "../test-support/browser";
-import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";
-import { openGame, type Player } from "../test-support/player";
+import { putSave } from "../test-support/gameHost";
+import type { Player } from "../test-support/player";
+import { useGame } from "../test-support/useGame";
 
 const PLOTS = "Canvas/view/plantLayer";
 const PLOT_PATHS = [`${PLOTS}/land`, `${PLOTS}/land#1`, `${PLOTS}/land#2`];
@@ -22,21 +21,8 @@ const KITCHEN_START_MS = 3_000;
 const REAL_PAUSE_MS = 150;
 
 describe("production on the map, in Chromium", () => {
-  let host: GameHost;
-  let browser: Browser;
-  const players: Player[] = [];
   const hostClock = new MovedClock();
-
-  beforeAll(async () => {
-    host = await serveBuiltGame({ clock: hostClock });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const p of players) await p.close();
-    await browser?.close();
-    await host?.close();
-  });
+  const game = useGame({ clock: hostClock });
 
   /** A returning player past the first lessons, the save changed by `change`. */
   async function village(change: (save: Record<string, any>) => void): Promise<Player> {
@@ -48,9 +34,8 @@ describe("production on the map, in Chromium", () => {
     save.buildingData.home.level = 5;
     save.buildingData.storehouse.productList["900000"] = 5000;
     change(save);
-    putSave(host, save);
-    const player = await openGame(browser, host.baseUrl, { returning: true });
-    players.push(player);
+    putSave(game.host, save);
+    const player = await game.open({ returning: true });
     await player.passLogin();
     return player;
   }

@@ -1,14 +1,13 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { SystemClock } from "../src/engine/Clock";
 import { productConfig } from "../src/game/client/config/productConfig";
 import type { GameRecord } from "../src/game/client/data/records";
 import { BuildingStatus, LineStatus } from "../src/game/client/data/Utils";
-import { launchBrowser } from "../test-support/browser";
-import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";
+import { putSave } from "../test-support/gameHost";
 import { Harness } from "../test-support/harness";
 import { lateSave } from "../test-support/lateSave";
-import { openGame, type Player } from "../test-support/player";
+import type { Player } from "../test-support/player";
+import { useGame } from "../test-support/useGame";
 
 const MAP = "Canvas/view/backGround/buildingLayer";
 const PANELS = "Canvas/view/panelLayer";
@@ -96,23 +95,14 @@ class MovableClock extends SystemClock {
 const hostClock = new MovableClock();
 
 describe("selling in Chromium", () => {
-  let host: GameHost;
-  let browser: Browser;
+  const game = useGame({ clock: hostClock });
   let player: Player;
 
   beforeAll(async () => {
-    host = await serveBuiltGame({ clock: hostClock });
-    browser = await launchBrowser();
     const now = Math.floor(Date.now() / 1000);
-    putSave(host, sellingSave(now));
-    player = await openGame(browser, host.baseUrl, { returning: true, startTime: now * 1000 });
+    putSave(game.host, sellingSave(now));
+    player = await game.open({ returning: true, startTime: now * 1000 });
     await player.passLogin();
-  });
-
-  afterAll(async () => {
-    await player?.close();
-    await browser?.close();
-    await host?.close();
   });
 
   async function tap(target: string): Promise<void> {

@@ -1,13 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { buildingConfig } from "../src/game/client/config/buildingConfig";
 import { charData } from "../src/game/client/config/charData";
 import { objectCopy, toJsonText } from "../src/game/client/utils/saveRecord";
 import { TEST_USER_ID } from "../src/game/views/layers/loginView";
 import { awayFor as leaveAndReturn, MovedClock } from "../test-support/awayFor";
-import { launchBrowser } from "../test-support/browser";
-import { type GameHost, serveBuiltGame } from "../test-support/gameHost";
-import { openGame, type Player } from "../test-support/player";
+import type { Player } from "../test-support/player";
+import { useGame } from "../test-support/useGame";
 
 const MAP = "Canvas/view/backGround/buildingLayer";
 const PANELS = "Canvas/view/panelLayer";
@@ -19,21 +17,8 @@ const IRON_BOXED_WHEAT = "910010_100000";
 const MINUTE = 60_000;
 
 describe("stores and the home in Chromium", () => {
-  let host: GameHost;
-  let browser: Browser;
   const clock = new MovedClock();
-  const players: Player[] = [];
-
-  beforeAll(async () => {
-    host = await serveBuiltGame({ clock });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const p of players) await p.close();
-    await browser?.close();
-    await host?.close();
-  });
+  const game = useGame({ clock });
 
   /** A returning player at `startMs` (host and page agree) whose save is the template changed by `change`. */
   async function returning(startMs: number, language: string, change: (save: Record<string, any>) => void) {
@@ -45,10 +30,9 @@ describe("stores and the home in Chromium", () => {
     save.charInfo.language = language;
     save.buildingData.home.level = 5;
     change(save);
-    if (host.store.find(TEST_USER_ID)) host.store.setRecord(TEST_USER_ID, toJsonText(save));
-    else host.store.create(TEST_USER_ID, Date.now(), () => toJsonText(save));
-    const player = await openGame(browser, host.baseUrl, { returning: true, startTime: startMs });
-    players.push(player);
+    if (game.host.store.find(TEST_USER_ID)) game.host.store.setRecord(TEST_USER_ID, toJsonText(save));
+    else game.host.store.create(TEST_USER_ID, Date.now(), () => toJsonText(save));
+    const player = await game.open({ returning: true, startTime: startMs });
     await player.passLogin();
     return player;
   }
@@ -157,6 +141,8 @@ describe("stores and the home in Chromium", () => {
     await tap(player, CONFIRM);
     expect(await count(player, "900000")).toBe(coins + 10 * price);
     expect(await count(player, WHEAT)).toBe(200);
+    // the coin counter rolls up for half a second
+    await player.fastForward(300);
     expect(await label(player, "Canvas/view/uiLayer/UI/goldenCoin/name")).toBe(String(coins + 10 * price));
 
     await tap(player, wheat);

@@ -1,9 +1,8 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "../test-support/browser";
-import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";
+import { describe, expect, it } from "vitest";
+import { putSave } from "../test-support/gameHost";
 import { newSave } from "../test-support/harness";
-import { openGame, type Player } from "../test-support/player";
+import type { Player } from "../test-support/player";
+import { useGame } from "../test-support/useGame";
 
 const CONVERSATION = "Canvas/view/conversationLayer";
 const GRANDPA = "Canvas/view/npcLayer/grandpa";
@@ -55,23 +54,12 @@ function giftSave() {
 }
 
 describe("villagers and story in Chromium", () => {
-  let host: GameHost;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    host = await serveBuiltGame();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await host?.close();
-  });
+  const game = useGame();
 
   it(
     "a new player sees the opening conversation, taps through it and reaches the map with walking villagers",
     async () => {
-      const player = await openGame(browser, host.baseUrl);
+      const player = await game.open();
       await player.passLogin();
       await player.waitForNode(CONVERSATION);
       await player.fastForward(2500);
@@ -122,8 +110,8 @@ describe("villagers and story in Chromium", () => {
   it(
     "a player taps grandpa, accepts his gift quest, loads a requirement, submits and sees the hearts rise",
     async () => {
-      putSave(host, giftSave());
-      const player = await openGame(browser, host.baseUrl, { returning: true });
+      putSave(game.host, giftSave());
+      const player = await game.open({ returning: true });
       await player.passLogin();
       await player.waitForNode(GRANDPA);
       await player.fastForward(2500);
@@ -165,8 +153,8 @@ describe("villagers and story in Chromium", () => {
   it(
     "cancelling the gift quest asks in the confirm dialog over the sheet; confirmed, the quest is gone",
     async () => {
-      putSave(host, giftSave());
-      const player = await openGame(browser, host.baseUrl, { returning: true });
+      putSave(game.host, giftSave());
+      const player = await game.open({ returning: true });
       await player.passLogin();
       await player.waitForNode(GRANDPA);
       await player.fastForward(2500);

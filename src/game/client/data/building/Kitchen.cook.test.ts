@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import {
   BUN,
+  grant,
   kitchenHarness,
   kitchenRecord,
   RICE,
@@ -9,6 +10,7 @@ import {
   setFavour,
 } from "../../../../../test-support/farmModels";
 import type { Harness } from "../../../../../test-support/harness";
+import type { Event } from "../records";
 import { BuildingStatus } from "../Utils";
 
 let h: Harness;
@@ -65,8 +67,12 @@ describe("batches", () => {
     h.clock.advance(2500);
     expect(h.building("noodlehouse").status).toBe(BuildingStatus.READY);
     expect(tips).toContain("building_error_full");
-    const gathered = h.send({ action: "$gather", actionPath: "noodlehouse", data: BUN_ID });
-    expect(gathered.data).toEqual({ [BUN_ID]: 6 });
+    const gathered: unknown[] = [];
+    h.user.trigger.on("noodlehouse", (e: Event) => {
+      if (e.action === "$gather") gathered.push(e.data);
+    });
+    h.send({ action: "$gather", actionPath: "noodlehouse", data: BUN_ID });
+    expect(gathered).toEqual([{ [BUN_ID]: 6 }]);
     expect(h.char.getProductCount(BUN_ID)).toBe(6);
     expect(h.building("noodlehouse")).toMatchObject({
       status: BuildingStatus.PRODUCT,
@@ -205,4 +211,47 @@ describe("new kitchens", () => {
       expansion: 0,
     });
   });
+});
+
+describe("memories of dishes", () => {
+  const SOYMILK = "30107";
+  const BRAISED_PORK = "31105";
+
+  it.each([
+    ["noodlehouse", SOYMILK, "11"],
+    ["cookhouse", BRAISED_PORK, "6"],
+  ])(
+    "%s counts every batch started once, by hand or chained, never what it gathers",
+    (name, formulaId, row) => {
+      h = kitchenHarness({ [name]: kitchenRecord(2, { formulaList: { [formulaId]: 1 } }) });
+      h.building(name).stackNum = 2;
+      const recipe = h.char.config.getFormulaConfig(
+        formulaId,
+        h.building(name),
+        h.char.config.getBuildingConfig(name),
+      );
+      for (const id of Object.keys(recipe?.productResource ?? {})) grant(h, { [id]: 100 });
+      const dish = h.char.getProductIdFromFormulaId(formulaId);
+      const memory = () => h.save.charInfo.memory[row] ?? 0;
+      const before = memory();
+
+      // by hand: two stacked into one bag, started by the kitchen itself
+      add(formulaId, name);
+      add(formulaId, name);
+      h.clock.advance(2500);
+      expect(h.building(name).status).toBe(BuildingStatus.PRODUCT);
+      expect(memory() - before).toBe(2);
+
+      // chained after the finished batch: counts the new batch, not the finished one
+      add(formulaId, name);
+      const end = h.building(name).line.endTime;
+      h.tick(Math.ceil(end - h.time) + 1);
+      expect(h.building(name).productList[dish]).toBe(2);
+      expect(memory() - before).toBe(3);
+
+      // gathering with nothing left to start counts nothing
+      h.send({ action: "$gather", actionPath: name, data: dish });
+      expect(memory() - before).toBe(3);
+    },
+  );
 });

@@ -206,6 +206,9 @@ export class Kitchen extends DataBase {
         actionTime: this.char.getEventTime(event),
       });
       event.position = this.loopList.removeItem(ring);
+      // The batch's own goods, so memories count each batch once whoever started it; a chained start
+      // would otherwise carry what the finished batch or the gathering moved.
+      event.data = { ...bag.output };
       event.save = true;
       event.result = true;
     }

@@ -14,6 +14,7 @@ import "./cookItem";
 import "./farmHutPanel";
 import "../home/index";
 import "../stores/index";
+import "../menus/index";
 import "./formulaItem";
 import "./formulaTips";
 import "./kitchenPanel";

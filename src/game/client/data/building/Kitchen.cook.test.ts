@@ -228,7 +228,7 @@ describe("memories of dishes", () => {
       const recipe = h.char.config.getFormulaConfig(
         formulaId,
         h.building(name),
-        h.char.config.getBuildingConfig(name),
+        h.char.config.getBuildingConfig(name)!,
       );
       for (const id of Object.keys(recipe?.productResource ?? {})) grant(h, { [id]: 100 });
       const dish = h.char.getProductIdFromFormulaId(formulaId);

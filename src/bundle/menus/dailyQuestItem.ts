@@ -9,13 +9,13 @@ import { filledBar, picture } from "../widgets/prefabParts";
 import { INDICATOR_HEIGHT } from "../widgets/resourceIndicator";
 
 export const QUEST_ROW_W = 1020;
-export const QUEST_ROW_H = 84;
+export const QUEST_ROW_H = 76;
 const LEFT = -QUEST_ROW_W / 2;
 const NAME_W = 300;
-export const RATE = { x: -80, width: 220, height: 30 } as const;
-const REWARDS_X = 60;
-const BUTTON = { x: QUEST_ROW_W / 2 - 90, width: 150, height: 60 } as const;
-const MARK_SIZE = 60;
+export const RATE = { x: -60, width: 220, height: 30 } as const;
+const REWARDS_X = 75;
+const BUTTON = { x: QUEST_ROW_W / 2 - 90, width: 150, height: 56 } as const;
+const MARK_SIZE = 56;
 
 export function dailyQuestItem(): Node {
   const node = roundedPanel("dailyQuestItem", QUEST_ROW_W, QUEST_ROW_H, {
@@ -23,7 +23,7 @@ export function dailyQuestItem(): Node {
     edge: "woodLight",
     radius: 16,
   });
-  at(node, sideText("name", "heading", 26, 0, NAME_W), LEFT + 28, 0);
+  at(node, sideText("name", "heading", 24, 0, NAME_W), LEFT + 28, 0);
   const rate = at(node, picture("rate", "BarBack", RATE.width, RATE.height), RATE.x, 0);
   at(rate, filledBar("progress", "BarFill", RATE.width, RATE.height), 0, 0);
   at(rate, styledText("text", "", "number", 20), 0, 0);

@@ -11,12 +11,14 @@ import { scrollList } from "../widgets/scrollList";
 import { MEMORY_ITEM_W, starRow } from "./memoryItem";
 
 export const ALBUM_W = 960;
-export const ALBUM_H = 600;
+export const ALBUM_H = 590;
+/** Low enough that the close button stands clear of the top bar's menu buttons. */
+const ALBUM_Y = -25;
 const TOP = ALBUM_H / 2;
 /** Four cards and three gaps of the grid. */
 const GRID_W = 4 * MEMORY_ITEM_W + 3 * 50;
-const GRID_TOP = TOP - 60;
-const PAGE = { x: -230, y: -12, width: 380, height: 520 } as const;
+const GRID_TOP = TOP - 55;
+const PAGE = { x: -230, y: -10, width: 380, height: 510 } as const;
 const PAGE_IMAGE = 240;
 const STORY = { x: -10, y: TOP - 62, width: 450, size: 22 } as const;
 
@@ -49,7 +51,8 @@ function textPanel(): Node {
 
 export function memoryPanel(): Node {
   const node = board("memoryPanel", ALBUM_W, ALBUM_H);
-  const head = at(node, picture("head", "PanelHead", 300, 66), 0, TOP);
+  node.y = ALBUM_Y;
+  const head = at(node, picture("head", "PanelHead", 240, 66), 0, TOP);
   at(head, picture("icon", "Memory", 56, 56), 0, 0);
   const close = at(node, picture("closeButton", "CloseButton", 64, 64), ALBUM_W / 2 - 22, TOP - 22);
   close.data = { action: "_closePanel" };

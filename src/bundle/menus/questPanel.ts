@@ -10,12 +10,12 @@ import { label, picture } from "../widgets/prefabParts";
 import { QUEST_ROW_W } from "./dailyQuestItem";
 
 export const QUEST_PANEL_W = 1100;
-export const QUEST_PANEL_H = 640;
-/** The view lowers the panel by 35 as it loads, which centres it below the top bar. */
-const PREFAB_Y = 15;
+export const QUEST_PANEL_H = 600;
+/** The view lowers the panel by 35 as it loads, clear of the top bar and its menu buttons. */
+const PREFAB_Y = 0;
 const TOP = QUEST_PANEL_H / 2;
-const LIST_TOP = TOP - 62;
-const BONUS = { x: -160, y: -TOP + 58, width: 600, height: 76 } as const;
+const LIST_TOP = TOP - 58;
+const BONUS = { x: -160, y: -TOP + 52, width: 600, height: 72 } as const;
 const BONUS_BUTTON = { x: 340, width: 190, height: 66 } as const;
 
 function bonusPlate(): Node {

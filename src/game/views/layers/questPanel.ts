@@ -95,12 +95,13 @@ export class questPanel extends ViewBase {
     const paid = Boolean(daily?.getBonus);
     if (button) button.active = !paid;
     if (this.rewardMark) this.rewardMark.active = paid;
-    if (paid || !button) return;
+    // the amount stays on show beside the claimed mark
     const reward = this.panelReward;
     setFrame(reward?.getChildByName("rewardImage"), BONUS_FRAME);
     const bonus = isRecord(daily?.bonus) ? daily.bonus : {};
     const first = Object.keys(bonus)[0];
     this.setText(reward?.getChildByName("rewardNum"), first === undefined ? "" : String(bonus[first]));
+    if (paid || !button) return;
     const quests = this.quests;
     const allClaimed = quests.length > 0 && this.user.utils.testDailyQuest(quests);
     const data = ensureNodeData(button);

@@ -1,11 +1,10 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { LOGIN_QUEST } from "../src/game/client/data/building/System";
 import { COIN_ID, DIAMOND_ID } from "../src/game/client/data/currencyIds";
-import { launchBrowser } from "../test-support/browser";
-import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";
+import { putSave } from "../test-support/gameHost";
 import { lateSave } from "../test-support/lateSave";
-import { openGame, type Player } from "../test-support/player";
+import type { Player } from "../test-support/player";
+import { useGame } from "../test-support/useGame";
 
 const VIEW = "Canvas/view";
 const UI = `${VIEW}/uiLayer`;
@@ -62,26 +61,15 @@ const diamonds = async (player: Player) => Number(await label(player, `${UI}/UI/
 const coins = async (player: Player) => Number(await label(player, `${UI}/UI/goldenCoin/name`));
 
 describe("daily quests and the memory album in Chromium", () => {
-  let host: GameHost;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    host = await serveBuiltGame();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await host?.close();
-  });
+  const game = useGame();
 
   it.each(["zh-cn", "en"])(
     "a player claims the day's quests and the bonus, then reads a memory (%s)",
     { timeout: 150_000 },
     async (language) => {
       const shot = (name: string) => player.screenshot(`quests-${language}-${name}`);
-      putSave(host, playerSave(language));
-      const player = await openGame(browser, host.baseUrl, { returning: true });
+      putSave(game.host, playerSave(language));
+      const player = await game.open({ returning: true });
       await player.passLogin();
 
       await tapAndWait(player, `${UI}/quest`);

@@ -35,16 +35,6 @@ async function secondsLeft(player: Player): Promise<number> {
 const label = async (player: Player, path: string) => (await player.node(path))?.label ?? null;
 const coins = async (player: Player) => Number(await label(player, `${UI}/UI/goldenCoin/name`));
 
-/** The text of the newest tip on screen. */
-async function tipShown(player: Player): Promise<string[]> {
-  const texts: string[] = [];
-  for (const path of [0, 1, 2].map((i) => `${UI}/tips_${i}`)) {
-    const node = await player.node(path);
-    if (node?.activeInHierarchy) texts.push((await label(player, `${path}/text`)) ?? "");
-  }
-  return texts;
-}
-
 describe("the head-up display, the confirm dialogs and the upgrade queue in Chromium", () => {
   const game = useGame();
 
@@ -73,7 +63,7 @@ describe("the head-up display, the confirm dialogs and the upgrade queue in Chro
       await player.tap(`${COST}/confirmButton`);
       await player.fastForward(100);
       expect((await player.node(COST))?.activeInHierarchy).toBe(false);
-      expect(await tipShown(player)).toContain(unlocked);
+      expect(await player.tips()).toContain(unlocked);
       await shot("3-unlocked");
       await player.fastForward(600);
       expect(await coins(player)).toBe(before - 1000);
@@ -122,7 +112,7 @@ describe("the head-up display, the confirm dialogs and the upgrade queue in Chro
       await player.fastForward(400);
       await player.tap(`${COST}/confirmButton`);
       await player.fastForward(100);
-      expect(await tipShown(player)).toContain(refused);
+      expect(await player.tips()).toContain(refused);
       await shot("7-refused");
       const after = await player.save();
       expect(after?.buildingData.home.waitingLineNum).toBe(saved?.buildingData.home.waitingLineNum);

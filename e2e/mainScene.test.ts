@@ -11,8 +11,6 @@ import { useGame } from "../test-support/useGame";
 const MAP = "Canvas/view/backGround/buildingLayer";
 const PANELS = "Canvas/view/panelLayer";
 const PARKED_X = 10000;
-/** How far ahead the clock is held: more than a loaded machine takes between reading and holding it. */
-const HOLD_AHEAD_MS = 1000;
 
 describe("the main scene in Chromium", () => {
   const game = useGame();
@@ -33,12 +31,6 @@ describe("the main scene in Chromium", () => {
     const player = await game.open({ returning: true, viewport });
     await player.passLogin();
     return player;
-  }
-
-  /** Stops the page's clock a moment ahead, so that from then on only the test moves it. */
-  async function holdClock(player: Player): Promise<void> {
-    const now = await player.page.evaluate(() => Date.now());
-    await player.page.clock.pauseAt(now + HOLD_AHEAD_MS);
   }
 
   /** A point of a node on the page a little inside its left edge, halfway down, clear of the display. */
@@ -100,7 +92,7 @@ describe("the main scene in Chromium", () => {
       save.charInfo = late.charInfo;
     });
     // only the test moves the clock: the autosave stays out of this test
-    await holdClock(player);
+    await player.holdClock();
     // the first kitchen on the map is the noodle house, the highest one
     await player.tap(`${MAP}/kitchen`);
     const strip = await player.waitForNode(`${PANELS}/noodlehouse_formulaList`);
@@ -170,7 +162,7 @@ describe("the main scene in Chromium", () => {
       x: home!.screenRect.x + home!.screenRect.width / 2,
       y: home!.screenRect.y + home!.screenRect.height / 2,
     };
-    await holdClock(player);
+    await player.holdClock();
     await player.page.clock.runFor(100);
     await player.page.mouse.click(at.x, at.y);
     await player.page.clock.runFor(200);
@@ -220,7 +212,7 @@ describe("the main scene in Chromium", () => {
       });
     });
     // from here only the test moves the clock, however slow the machine is
-    await holdClock(player);
+    await player.holdClock();
     const countdown = await player.waitForNode(`${MAP}/home/timer`);
     expect(countdown.activeInHierarchy).toBe(true);
     await player.screenshot("main-5-upgrade-countdown");

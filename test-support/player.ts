@@ -1,8 +1,8 @@
 // A person playing the built game in Chromium: the page opened with the inspector (?inspect=1) and
 // a fake clock, nodes found by path or name through window.gameInspector, and taps, holds, drags
 // and wheel turns made with real mouse or touch input at the nodes' places on the page.
-// The fake clock runs at the real pace until a test pauses it (page.clock.pauseAt); while it is
-// paused no frame is drawn until fastForward moves time on.
+// The fake clock runs at the real pace until a test holds it (holdClock); from then on the game
+// draws a frame only when the test moves time on, so a wait for frames moves it by that many frames.
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
@@ -20,6 +20,20 @@ const STORAGE_PREFIX = "game:";
 const WAIT_MS = 15_000;
 /** Real time after which a wait for frames gives up: a paused clock draws none. */
 const PAUSED_FRAME_WAIT_MS = 1000;
+/** The fake clock's frame period. */
+const FRAME_MS = 16;
+/** How far ahead the clock is held: more than a loaded machine takes between reading and holding it. */
+const HOLD_AHEAD_MS = 1000;
+/** The tips of the head-up display, newest last. */
+const TIP_PATHS = [0, 1, 2].map((i) => `Canvas/view/uiLayer/tips_${i}`);
+/**
+ * Page code run before the game's: Math.random gives the number a test holds (window.heldRandom),
+ * else its own draws. The game takes its one random source from Math.random when it loads.
+ */
+const RANDOM_HOLD_SCRIPT = `(() => {
+  const draw = Math.random;
+  Math.random = () => (typeof window.heldRandom === "number" ? window.heldRandom : draw());
+})();`;
 
 /** The login gates' buttons, by their paths in the login scene. */
 const LoginPaths = {
@@ -49,6 +63,7 @@ export class Player {
   /** Console errors and uncaught exceptions of the page, as they came. */
   readonly errors: string[];
   private touchSession: CDPSession | null = null;
+  private clockHeld = false;
 
   private constructor(
     readonly context: BrowserContext,
@@ -65,6 +80,7 @@ export class Player {
       hasTouch: options.touch ?? false,
     });
     await context.clock.install(options.startTime === undefined ? {} : { time: options.startTime });
+    await context.addInitScript(RANDOM_HOLD_SCRIPT);
     const remembered: [string, string][] = [];
     if (options.returning) {
       remembered.push([STORAGE_PREFIX + StoreKeys.privacy, "1"]);
@@ -124,6 +140,16 @@ export class Player {
     return this.errors.filter(
       (e) => !e.includes("404") && !allowed.some((a) => (typeof a === "string" ? e.includes(a) : a.test(e))),
     );
+  }
+
+  /** The texts of the tips the head-up display shows now. */
+  async tips(): Promise<string[]> {
+    const texts: string[] = [];
+    for (const path of TIP_PATHS) {
+      const node = await this.node(path);
+      if (node?.activeInHierarchy) texts.push((await this.node(`${path}/text`))?.label ?? "");
+    }
+    return texts;
   }
 
   /** Saves a screenshot as test-results/<name>.png and gives its path. */
@@ -192,9 +218,9 @@ export class Player {
 
   // ---- input ----
 
-  /** Taps a node at the middle of its rectangle on the page, with the mouse or a finger. */
-  async tap(target: Target): Promise<void> {
-    const at = await this.centreOf(target);
+  /** Taps a node at the middle of its rectangle on the page (or a point of the page), with the mouse or a finger. */
+  async tap(target: Target | { x: number; y: number }): Promise<void> {
+    const at = typeof target === "string" ? await this.centreOf(target) : target;
     if (this.options.touch) await this.page.touchscreen.tap(at.x, at.y);
     else await this.page.mouse.click(at.x, at.y);
     await this.frames(2);
@@ -263,6 +289,25 @@ export class Player {
     await this.page.clock.runFor(ms);
   }
 
+  /**
+   * Stops the page's clock a moment ahead, so that from then on only fastForward and jump move it:
+   * every frame is then 16 ms of game time, however fast the machine is.
+   */
+  async holdClock(): Promise<void> {
+    await this.page.clock.pauseAt((await this.pageTime()) + HOLD_AHEAD_MS);
+    this.clockHeld = true;
+  }
+
+  /**
+   * Every draw of the game's random source gives `value` until the hold is let go (null): wandering
+   * creatures then go to one known spot and chances come out one known way.
+   */
+  async holdRandom(value: number | null): Promise<void> {
+    await this.page.evaluate((v) => {
+      (window as { heldRandom?: number }).heldRandom = v ?? undefined;
+    }, value);
+  }
+
   /** Jumps the clock `ms` forward, firing what fell due once, as a laptop lid closed and opened. */
   async jump(ms: number): Promise<void> {
     await this.page.clock.fastForward(ms);
@@ -294,8 +339,15 @@ export class Player {
     return this.page.evaluate(() => Date.now());
   }
 
-  /** Waits until the page has drawn `count` more frames, or a moment of real time while the clock is paused. */
+  /**
+   * Waits until the page has drawn `count` more frames; a held clock is moved on by as many frames
+   * (a clock paused by hand draws none, so the wait gives up after a moment of real time).
+   */
   async frames(count: number): Promise<void> {
+    if (this.clockHeld) {
+      await this.page.clock.runFor(Math.max(1, Math.floor(count)) * FRAME_MS);
+      return;
+    }
     // page code as text: a named helper function compiled by tsx would call a name-keeping helper the page lacks
     const drawn = this.page.evaluate(`new Promise((done) => {
       let left = ${Math.max(1, Math.floor(count))};

@@ -63,7 +63,8 @@ export function poolPanel() {
   root.addChild(view);
 
   const head = picture("head", "PanelHead", 360, 64);
-  head.y = START_H / 2 + POOL_EDGE / 2 + POOL_BAR_H + 22;
+  // across the frame's top edge, low enough to stay on a screen of the design height
+  head.y = START_H / 2 + POOL_EDGE / 2 + POOL_BAR_H + 10;
   head.addChild(styledText("title", "", "heading"));
   root.addChild(head);
 

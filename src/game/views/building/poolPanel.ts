@@ -24,7 +24,9 @@ const NET_CHEST_DELAY = 1.5;
 const LINE_COLOR = new Color(177, 239, 255);
 /** The frame and the bar stand this much wider than the water. */
 export const FRAME_EXTRA = 44;
-const BAR_H = 64;
+/** The close button stands this far right of the frame's edge and above the water. */
+const CLOSE_OUT = 12;
+const CLOSE_UP = 22;
 const BAR_GAP = 8;
 
 export type HookStatus = "ready" | "attack" | "back" | "catchBack";
@@ -127,8 +129,9 @@ export class poolPanel extends BuildingPanel implements PondHost {
     this.node.width = outer;
     if (this.uiPanel) this.uiPanel.width = outer;
     this.layoutBar(outer);
+    // on the frame's right edge beside the bar: the frame's top corner lies under the head-up display's buttons
     const close = this.node.getChildByName("closeButton");
-    if (close) close.setPosition(outer / 2 - 10, height / 2 + FRAME_EXTRA / 2 + BAR_H - 10);
+    if (close) close.setPosition(outer / 2 + CLOSE_OUT, height / 2 + CLOSE_UP);
     super.updateSelf();
     this.updateCounts();
     this.update_expandButton();

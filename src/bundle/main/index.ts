@@ -24,3 +24,4 @@ import "./markLayer";
 import "./panelLayer";
 import "./shellPanel";
 import "./teachingLayer";
+import "../options/index";

@@ -412,6 +412,8 @@ export class User {
   /** A run asked for before the end still goes out after it (a language change saves, then restarts). */
   private runOrQueue(force: boolean): Promise<void> {
     if (!force && !this.savingTask) {
+      // Nothing new to write, but a caller about to end the game still waits for the run that is out.
+      if (this.running) return this.followUp ?? this.running;
       this.logger.log(LogLines.unchanged);
       this.armSaveTimer(this.autoSavingTime);
       return Promise.resolve();

@@ -1,13 +1,16 @@
 // Every view of the main scene, registered by name on import (the scene and the map find them by name).
 import "./building/boat";
+import "./building/bytedanceSliderPanel";
 import "./building/farmHut";
 import "./building/farmHutPanel";
 import "./building/home";
 import "./building/kitchen";
 import "./building/kitchenPanel";
 import "./building/market";
+import "./building/optionPanel";
 import "./building/order";
 import "./building/pool";
+import "./building/shopPanel";
 import "./building/poolPanel";
 import "./building/storehouse";
 import "./building/table";
@@ -20,6 +23,7 @@ import "./items/formulaTips";
 import "./items/land";
 import "./items/memoryItem";
 import "./items/poolCreature";
+import "./items/shopItem";
 import "./layers/adsTopDialog";
 import "./layers/buildingLayer";
 import "./layers/canvas";

@@ -165,8 +165,13 @@ export class kitchenPanel extends BuildingPanel {
     if (on) {
       if (this.workSoundOn) return;
       this.workSoundOn = true;
-      if (this.workSound !== null && this.workSound >= 0) audio.resume(this.workSound);
-      else this.workSound = this.game.playAudio(this.buildingConfig?.workAudio || DEFAULT_WORK_SOUND, true);
+      if (this.workSound !== null && this.workSound >= 0) {
+        // Another kitchen's sound of the same name may have taken this one's place in the game's list,
+        // so the effect switch may not have reached it while it was paused.
+        const effectsOn = !!this.user.getCharData()?.charInfo?.effectSwitch;
+        this.game.audio.setVolume(this.workSound, effectsOn ? 1 : 0);
+        audio.resume(this.workSound);
+      } else this.workSound = this.game.playAudio(this.buildingConfig?.workAudio || DEFAULT_WORK_SOUND, true);
     } else {
       if (!this.workSoundOn) return;
       this.workSoundOn = false;

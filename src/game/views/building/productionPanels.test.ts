@@ -268,4 +268,24 @@ describe("the kitchen screen", () => {
     expect(cooked.mock.calls.map((c) => c[0])).not.toContain("CraftComplete");
     expect(panel.cookList!.getComponent(cookList)).not.toBeNull();
   });
+
+  it("a paused work sound that the effect switch missed resumes silent when the effects are off", () => {
+    const s = village({ noodlehouse: kitchenRecord(2) }, { "100000": 100 });
+    const panel = panelOf(s, "noodlehouse", kitchenPanel);
+    const kitchen = s.at("backGround/buildingLayer").children.find((n) => n.data?.resPath === "noodlehouse")!;
+    s.tap(kitchen);
+    s.h.send({ action: "$startProduct", actionPath: "noodlehouse", data: "30100" });
+    s.h.tick(3);
+    s.engine.frame();
+    const sound = s.h.game.effects.CookFood!;
+    s.engine.step(0.4);
+    s.tap({ x: 20, y: 360 });
+    // another kitchen's sound of the same name took the slot the switch walks; then the effects went off
+    s.h.game.playAudio("CookFood", true);
+    s.h.save.charInfo.effectSwitch = false;
+    s.engine.step(0.4);
+    s.tap(kitchen);
+    expect(panel.workSoundPlaying).toBe(true);
+    expect(s.h.audio.volumes.get(sound)).toBe(0);
+  });
 });

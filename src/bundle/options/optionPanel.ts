@@ -36,7 +36,7 @@ const BUTTON_H = 70;
 
 /** Written into the prefab; the same in both languages. */
 export const OptionTexts = {
-  ads: "广告",
+  ads: "跳过广告",
   player: "玩家ID",
   giftCodeHint: "请输入礼包码",
   redeem: "兑换",

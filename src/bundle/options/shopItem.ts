@@ -21,7 +21,7 @@ export function shopItem(): Node {
   at(node, picture("image", null, 104, 104), 0, 22);
   const product = at(node, area("product", 110, 44), -SHOP_ITEM_W / 2 + 62, SHOP_ITEM_H / 2 - 30);
   at(product, picture("productImage", null, 40, 40), -32, 0);
-  at(product, sideText("productNum", "number", 24, 0, 80), -8, 0);
+  at(product, sideText("productNum", "heading", 24, 0, 80), -8, 0);
   const band = roundedPanel("price", SHOP_ITEM_W - 24, BAND_H, {
     face: "woodLight",
     edge: "woodDark",

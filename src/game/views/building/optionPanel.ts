@@ -176,8 +176,10 @@ export class optionPanel extends ViewBase {
 
   /** The save goes out before the game ends, or the last minutes of play would be lost. */
   async onExitGame(): Promise<void> {
-    await this.user.autoSave();
     const channel = String(this.game.clientId);
+    // The game stands still from here, so what is written is the state it ends in.
+    if (ENDING_CHANNELS.has(channel) || LEAVING_CHANNELS.has(channel)) this.user.timer.stop();
+    await this.user.autoSave();
     if (ENDING_CHANNELS.has(channel)) loginEnvironment().endGame();
     else if (LEAVING_CHANNELS.has(channel)) this.game.miniGame?.exitMiniProgram();
   }

@@ -1,10 +1,10 @@
 // "bytedanceSliderPanel": a small board inviting the player into the host's sidebar, with one button.
 import { Label, type Node, Prefab } from "../../engine/index";
 import { bytedanceSliderPanel as SliderPanelView } from "../../game/views/building/bytedanceSliderPanel";
-import { button } from "../../game/views/classes/button";
-import { at, board, frameButton, styledText } from "../hud/hudParts";
+import { at, frameButton, styledText } from "../hud/hudParts";
 import { addAsset } from "../index";
 import { picture } from "../widgets/prefabParts";
+import { menuBoard } from "./menuBoard";
 
 export const SLIDER_PANEL_W = 560;
 export const SLIDER_PANEL_H = 380;
@@ -16,17 +16,7 @@ export const SliderTexts = {
 } as const;
 
 export function bytedanceSliderPanel(): Node {
-  const node = board("bytedanceSliderPanel", SLIDER_PANEL_W, SLIDER_PANEL_H);
-  const head = at(node, picture("head", "PanelHead", 320, 62), 0, SLIDER_PANEL_H / 2);
-  head.addChild(styledText("title", SliderTexts.title, "heading"));
-  const close = at(
-    node,
-    picture("closeButton", "CloseButton", 64, 64),
-    SLIDER_PANEL_W / 2 - 22,
-    SLIDER_PANEL_H / 2 - 22,
-  );
-  close.data = { action: "_closePanel" };
-  close.addComponent(button);
+  const node = menuBoard("bytedanceSliderPanel", SLIDER_PANEL_W, SLIDER_PANEL_H, "title", SliderTexts.title);
   at(node, picture("reward", "Diamond", 110, 110), 0, 54);
   const invite = at(node, styledText("tips", SliderTexts.invite, "body", 24), 0, -30);
   invite.getComponent(Label)!.overflow = "shrink";

@@ -13,11 +13,11 @@ import {
 } from "../../engine/index";
 import { GIFT_CODE_MAX_LENGTH } from "../../game/client/data/playerOptions";
 import { optionPanel as OptionPanelView } from "../../game/views/building/optionPanel";
-import { button } from "../../game/views/classes/button";
-import { area, at, board, frameButton, roundedPanel, sideText, styledText } from "../hud/hudParts";
+import { area, at, frameButton, roundedPanel, sideText, styledText } from "../hud/hudParts";
 import { addAsset } from "../index";
 import { paletteColor } from "../palette";
 import { picture } from "../widgets/prefabParts";
+import { menuBoard } from "./menuBoard";
 
 export const OPTION_PANEL_W = 920;
 export const OPTION_PANEL_H = 540;
@@ -118,17 +118,7 @@ function giftCodeBox(panel: Node): Node {
 }
 
 export function optionPanel(): Node {
-  const node = board("optionPanel", OPTION_PANEL_W, OPTION_PANEL_H);
-  const head = at(node, picture("head", "PanelHead", 380, 66), 0, OPTION_PANEL_H / 2);
-  head.addChild(styledText("name", "", "heading"));
-  const close = at(
-    node,
-    picture("closeButton", "CloseButton", 64, 64),
-    OPTION_PANEL_W / 2 - 22,
-    OPTION_PANEL_H / 2 - 22,
-  );
-  close.data = { action: "_closePanel" };
-  close.addComponent(button);
+  const node = menuBoard("optionPanel", OPTION_PANEL_W, OPTION_PANEL_H);
 
   const left = at(node, card("switches"), -CARD_X, CARD_Y);
   at(left, switchRow(node, "music", "musicButton", "", "changeMusicSwitch"), 0, ROW_Y[0]);

@@ -2,11 +2,10 @@
 // The money tab and its list are kept in the prefab but never shown.
 import { instantiate, type Node, Prefab } from "../../engine/index";
 import { shopPanel as ShopPanelView } from "../../game/views/building/shopPanel";
-import { button } from "../../game/views/classes/button";
-import { at, board, frameButton, styledText } from "../hud/hudParts";
+import { at, frameButton } from "../hud/hudParts";
 import { addAsset } from "../index";
-import { picture } from "../widgets/prefabParts";
 import { scrollList } from "../widgets/scrollList";
+import { menuBoard } from "./menuBoard";
 
 export const SHOP_PANEL_W = 940;
 export const SHOP_PANEL_H = 580;
@@ -16,17 +15,7 @@ const TAB_Y = SHOP_PANEL_H / 2 - 72;
 const GRID_TOP = TAB_Y - 42;
 
 export function shopPanel(): Node {
-  const node = board("shopPanel", SHOP_PANEL_W, SHOP_PANEL_H);
-  const head = at(node, picture("head", "PanelHead", 380, 66), 0, SHOP_PANEL_H / 2);
-  head.addChild(styledText("name", "", "heading"));
-  const close = at(
-    node,
-    picture("closeButton", "CloseButton", 64, 64),
-    SHOP_PANEL_W / 2 - 22,
-    SHOP_PANEL_H / 2 - 22,
-  );
-  close.data = { action: "_closePanel" };
-  close.addComponent(button);
+  const node = menuBoard("shopPanel", SHOP_PANEL_W, SHOP_PANEL_H);
   at(node, frameButton("buyButton", "OrangeLabel", 160, 52, "", "heading"), -GRID_W / 2 + 80, TAB_Y);
   at(node, frameButton("chargeButton", "BubbleLabel", 160, 52, "", "heading"), -GRID_W / 2 + 260, TAB_Y);
   for (const name of ["buyPanel", "chargePanel"]) {

@@ -248,7 +248,8 @@ describe("the kitchen screen", () => {
     expect(s.h.building("workshop").cookList.list[0]?.formulaId).toBe("34103");
   });
 
-  it("the work sound plays while the open panel's kitchen cooks and pauses when it closes", () => {
+  /** The noodle house's panel open while its first batch cooks. */
+  function noodlesCooking() {
     const s = village({ noodlehouse: kitchenRecord(2) }, { "100000": 100 });
     const panel = panelOf(s, "noodlehouse", kitchenPanel);
     const kitchen = s.at("backGround/buildingLayer").children.find((n) => n.data?.resPath === "noodlehouse")!;
@@ -256,6 +257,11 @@ describe("the kitchen screen", () => {
     s.h.send({ action: "$startProduct", actionPath: "noodlehouse", data: "30100" });
     s.h.tick(3);
     s.engine.frame();
+    return { s, panel, kitchen };
+  }
+
+  it("the work sound plays while the open panel's kitchen cooks and pauses when it closes", () => {
+    const { s, panel } = noodlesCooking();
     expect(s.h.building("noodlehouse").status).toBe(BuildingStatus.PRODUCT);
     expect(panel.workSoundPlaying).toBe(true);
     const paused = vi.spyOn(audioEngine, "pause");
@@ -270,13 +276,7 @@ describe("the kitchen screen", () => {
   });
 
   it("a paused work sound that the effect switch missed resumes silent when the effects are off", () => {
-    const s = village({ noodlehouse: kitchenRecord(2) }, { "100000": 100 });
-    const panel = panelOf(s, "noodlehouse", kitchenPanel);
-    const kitchen = s.at("backGround/buildingLayer").children.find((n) => n.data?.resPath === "noodlehouse")!;
-    s.tap(kitchen);
-    s.h.send({ action: "$startProduct", actionPath: "noodlehouse", data: "30100" });
-    s.h.tick(3);
-    s.engine.frame();
+    const { s, panel, kitchen } = noodlesCooking();
     const sound = s.h.game.effects.CookFood!;
     s.engine.step(0.4);
     s.tap({ x: 20, y: 360 });

@@ -44,7 +44,7 @@ const LOGOUT_TEXT = "ok";
 export class optionPanel extends ViewBase {
   /** Toggle events count only once the panel has set the current language itself. */
   loaded = false;
-  /** Set once a language change is on its way to the restart; later taps wait for it. */
+  /** Set once a language change is on its way to the restart; later toggles are ignored. */
   private restarting = false;
 
   override onLoad(): void {

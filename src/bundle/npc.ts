@@ -12,6 +12,13 @@ const FIGURE_HEIGHT = 128;
 const MARK_SIZE = 48;
 export const MARK_Y = 140;
 const SHADOW_RADIUS = 26;
+/**
+ * A standing villager takes taps on his body from the belt to the neck: his legs stand in front of a
+ * building, and the miner's head is under the top bar.
+ */
+const CHEST_WIDTH = 44;
+const CHEST_FROM = 36;
+const CHEST_TO = 96;
 const SHADOW_FLATTEN = 0.32;
 
 export function npc(): Node {
@@ -41,6 +48,14 @@ export function npc(): Node {
   mark.active = false;
   root.addChild(mark);
   return root;
+}
+
+/** Narrows a villager's tap area to his chest, leaving what stands behind his legs to its own taps. */
+export function tapOnChest(node: Node): void {
+  const height = CHEST_TO - CHEST_FROM;
+  node.setContentSize(CHEST_WIDTH, height);
+  // the rectangle starts above the feet, where the node stands
+  node.setAnchorPoint(0.5, -CHEST_FROM / height);
 }
 
 addAsset("prefab", "npc", () => new Prefab("npc", npc()));

@@ -63,10 +63,6 @@ export const MESSAGE = NodeEvent.MESSAGE;
 export const PARKED_X = 10000;
 export const SHOWN_X_LIMIT = 1;
 
-/** A building name longer than this many characters is cut. */
-export const MAX_NAME_CHARS = 5;
-export const CUT_NAME_CHARS = 4;
-
 /** Panels of these buildings sit lower on the panel layer. */
 const LOWERED_PANELS: ReadonlySet<string> = new Set([
   "storehouse",
@@ -79,20 +75,6 @@ const LOWERED_PANELS: ReadonlySet<string> = new Set([
   "order",
 ]);
 export const LOWERED_PANEL_DY = 35;
-
-/** Where the name mark sits on buildings whose picture needs it elsewhere ("dy" moves it up). */
-const MARK_PLACES: Readonly<Record<string, { x?: number; y?: number; dy?: number }>> = {
-  sweethouse: { x: -90, y: -27 },
-  boat: { x: 0, y: -27 },
-  pigHut: { x: -90, y: -15 },
-  chickenHut: { x: -90, y: -15 },
-  cowHut: { x: -90, y: -15 },
-  table: { x: -70, y: -60 },
-  warehouse: { x: 65 },
-  mine: { x: 300, y: 10 },
-  pool: { x: 100 },
-  market: { dy: 40 },
-};
 
 /** Buildings whose first unlock opens a conversation. */
 const UNLOCK_CONVERSATIONS: ReadonlySet<string> = new Set(["boat", "noodlehouse"]);
@@ -172,12 +154,6 @@ export function setFrame(node: Node | null | undefined, frame: string | null): v
   if (!node) return;
   const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
   if (sprite) sprite.spriteFrame = frame;
-}
-
-/** A name longer than five characters shows as its first four and "...". */
-export function shortName(text: string): string {
-  const chars = Array.from(text);
-  return chars.length > MAX_NAME_CHARS ? `${chars.slice(0, CUT_NAME_CHARS).join("")}...` : text;
 }
 
 // Kept outside the components: `instantiate` shares class instances such as a Map between copies.
@@ -392,16 +368,9 @@ export class ViewBase extends Component {
     if (this.nameNode) this.nameNode.active = false;
 
     if (name === "noodlehouse" && this.formulaList) this.formulaList.name = NOODLE_STRIP_NAME;
-    const place = MARK_PLACES[name];
-    if (place && this.mark) {
-      if (place.x !== undefined) this.mark.x = place.x;
-      if (place.y !== undefined) this.mark.y = place.y;
-      if (place.dy !== undefined) this.mark.y += place.dy;
-    }
-
     const title = this.config.getMsg("building_name", name);
     const nameLabel = labelOf(this.mark?.getChildByName("buildingName"));
-    if (nameLabel) nameLabel.string = typeof title === "string" ? shortName(title) : "";
+    if (nameLabel) nameLabel.string = typeof title === "string" ? title : "";
     this.update_buildingStats();
 
     const root = this.rootView();

@@ -1,6 +1,7 @@
 // The common part of the building views on the map: the set-up of the view base with the building's
 // panel, then the node moves to the building's place. Buildings that can be locked show the lock and
 // offer the unlock while locked.
+import { fitSign } from "../../../bundle/main/building";
 import { ViewBase } from "../../client/base/ViewBase";
 
 /** How far above the picture's top the countdown sits. */
@@ -15,6 +16,7 @@ export class mapBuilding extends ViewBase {
   override onLoad(): void {
     this.prepare();
     this.createBuilding(this.panelPrefab);
+    fitSign(this.mark, String(this.nodeData?.resPath ?? ""));
     const place = this.buildingConfig?.position;
     if (place) this.node.setPosition(place.x, place.y);
     // The countdown floats over the roof, where it hides nothing of the building.

@@ -1,0 +1,209 @@
+import { describe, expect, it } from "vitest";
+import type { InspectedRect } from "../src/engine/browser/PageInspector";
+import { buildingConfig } from "../src/game/client/config/buildingConfig";
+import { buildingName } from "../src/game/client/config/msg/buildingName";
+import { putSave } from "../test-support/gameHost";
+import { lateSave } from "../test-support/lateSave";
+import { DESIGN_VIEWPORT, type Player } from "../test-support/player";
+import { useGame } from "../test-support/useGame";
+
+const VIEW = "Canvas/view";
+const MAP = `${VIEW}/backGround/buildingLayer`;
+const UI = `${VIEW}/uiLayer`;
+const DIALOG = `${VIEW}/questLayer/dialogPannel`;
+const MINER = `${VIEW}/npcLayer/miner`;
+/** The head-up display's buttons and counters that lie over the map. */
+const HUD = [
+  "UI/goldenCoin",
+  "UI/diamond",
+  "UI/storehouse_capacity",
+  "UI/warehouse_capacity",
+  "UI/buff/buffItem",
+  "UI/option",
+  "shop",
+  "quest",
+  "memory",
+  "chest",
+  "share",
+  "bytedance_sliderbar",
+  "buildingListPannel/showButton",
+].map((path) => `${UI}/${path}`);
+/** The root takes one tap every 300 ms. */
+const BETWEEN_TAPS_MS = 400;
+
+/** The late village with the two stores that quests add, so every building of the map stands on it. */
+function fullVillage(language: string): Record<string, any> {
+  const save = lateSave() as Record<string, any>;
+  save.charInfo.language = language;
+  for (const name of ["warehouse", "cellar"]) {
+    save.buildingData[name] = {
+      ...structuredClone(save.buildingData.storehouse),
+      productList: {},
+      occupy: 0,
+    };
+  }
+  return save;
+}
+
+const overlap = (a: InspectedRect, b: InspectedRect) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const inside = (a: InspectedRect, b: InspectedRect) =>
+  a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
+const middle = (r: InspectedRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+const holds = (r: InspectedRect, p: { x: number; y: number }) =>
+  p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+
+interface Sign {
+  building: string;
+  path: string;
+  picture: InspectedRect;
+  rect: InspectedRect;
+  name: string | null;
+  nameRect: InspectedRect;
+}
+
+/** Every building's sign on the map, with the building it names (known by its picture). */
+async function signs(player: Player, language: string): Promise<Sign[]> {
+  const byPicture = new Map(
+    Object.entries(buildingConfig).map(([name, row]) => [
+      language === "zh-cn" ? row.image : `${row.image}_en`,
+      name,
+    ]),
+  );
+  const out: Sign[] = [];
+  const seen = new Map<string, number>();
+  for (const type of (await player.node(MAP))!.children) {
+    const n = seen.get(type) ?? 0;
+    seen.set(type, n + 1);
+    const path = `${MAP}/${n === 0 ? type : `${type}#${n}`}`;
+    const node = (await player.node(path))!;
+    const mark = (await player.node(`${path}/mark`))!;
+    const name = (await player.node(`${path}/mark/buildingName`))!;
+    out.push({
+      building: byPicture.get(node.sprite ?? "") ?? `unknown picture ${node.sprite}`,
+      path,
+      picture: node.screenRect,
+      rect: mark.screenRect,
+      name: name.label,
+      nameRect: name.screenRect,
+    });
+  }
+  return out;
+}
+
+async function hudRects(player: Player): Promise<{ path: string; rect: InspectedRect }[]> {
+  const out: { path: string; rect: InspectedRect }[] = [];
+  for (const path of HUD) {
+    const node = await player.node(path);
+    if (!node?.activeInHierarchy) continue;
+    out.push({ path, rect: node.screenRect });
+    for (const child of node.children) {
+      const part = await player.node(`${path}/${child}`);
+      if (part?.activeInHierarchy && part.screenRect.width > 0)
+        out.push({ path: `${path}/${child}`, rect: part.screenRect });
+    }
+  }
+  return out;
+}
+
+describe("the village map in Chromium", () => {
+  const game = useGame();
+
+  async function openVillage(
+    language: string,
+    viewport: { width: number; height: number } = DESIGN_VIEWPORT,
+  ): Promise<Player> {
+    putSave(game.host, fullVillage(language));
+    const player = await game.open({ returning: true, viewport });
+    await player.passLogin();
+    await player.fastForward(1500);
+    return player;
+  }
+
+  it.each([
+    ["zh-cn", DESIGN_VIEWPORT],
+    ["en", DESIGN_VIEWPORT],
+    ["en", { width: 2560, height: 1080 }],
+    ["zh-cn", { width: 1440, height: 1080 }],
+  ])(
+    "in %s at %o every sign shows its building's whole name at the building, clear of the others, the display and the edges",
+    async (language, viewport) => {
+      const player = await openVillage(language, viewport);
+      await player.screenshot(`map-${language}-${viewport.width}x${viewport.height}`);
+      const canvas = (await player.node("Canvas"))!.screenRect;
+      const all = await signs(player, language);
+      expect(all.map((s) => s.building).sort()).toEqual(
+        Object.keys(fullVillage(language).buildingData)
+          .filter((name) => buildingConfig[name]!.type !== "land")
+          .sort(),
+      );
+      const hud = await hudRects(player);
+      const faults: string[] = [];
+      for (const sign of all) {
+        const text = buildingName[sign.building]![language === "zh-cn" ? "zh-cn" : "en"];
+        if (sign.name !== text) faults.push(`${sign.building} reads "${sign.name}", not "${text}"`);
+        if (!inside(sign.nameRect, sign.rect)) faults.push(`${sign.building}'s name runs off its sign`);
+        if (!inside(sign.rect, canvas)) faults.push(`${sign.building}'s sign is cut by the screen's edge`);
+        if (!holds(sign.picture, middle(sign.rect)))
+          faults.push(`${sign.building}'s sign hangs away from it`);
+        for (const other of all)
+          if (other !== sign && other.building > sign.building && overlap(sign.rect, other.rect))
+            faults.push(`${sign.building}'s sign overlaps ${other.building}'s`);
+        for (const part of hud)
+          if (overlap(sign.rect, part.rect)) faults.push(`${sign.building}'s sign lies under ${part.path}`);
+      }
+      expect(faults).toEqual([]);
+      expect(player.unexpectedErrors()).toEqual([]);
+    },
+  );
+
+  it.each(["zh-cn", "en"])(
+    "in %s a tap on the mine opens the mine, also where the miner's legs stand on it; a tap on his chest opens his dialog",
+    async (language) => {
+      const player = await openVillage(language);
+      const name = buildingName.mine![language === "zh-cn" ? "zh-cn" : "en"]!;
+      const mine = (await signs(player, language)).find((s) => s.building === "mine")!;
+      await player.waitForNode(MINER);
+      const figure = (await player.node(`${MINER}/char`))!.screenRect;
+      // he stands on the mountain's picture
+      expect(overlap(figure, mine.picture)).toBe(true);
+      const legs = { x: figure.x + figure.width / 2, y: figure.y + figure.height - 30 };
+      expect(holds(mine.picture, legs)).toBe(true);
+
+      /** The titles of the farm hut screens on screen, and the path of the last. */
+      const openHutPanels = async () => {
+        const titles: string[] = [];
+        let last = "";
+        for (const path of await player.find("farmHutPanel")) {
+          if ((await player.node(path))?.x !== 0) continue;
+          last = path;
+          titles.push((await player.node(`${path}/head/title`))?.label ?? "");
+        }
+        return { titles, last };
+      };
+      const dialogShown = async () => (await player.node(DIALOG))?.activeInHierarchy ?? false;
+      const expectMinePanel = async () => {
+        const { titles, last } = await openHutPanels();
+        // the title is the name with the level
+        expect(titles).toEqual([expect.stringMatching(`^${name}`)]);
+        expect(await dialogShown()).toBe(false);
+        await player.fastForward(BETWEEN_TAPS_MS);
+        await player.tap(`${last}/closeButton`);
+        await player.fastForward(BETWEEN_TAPS_MS);
+      };
+
+      await player.tap(mine.path);
+      await player.screenshot(`map-${language}-mine-panel`);
+      await expectMinePanel();
+      await player.page.mouse.click(legs.x, legs.y);
+      await player.frames(2);
+      await expectMinePanel();
+      expect((await openHutPanels()).titles).toEqual([]);
+
+      await player.tap(MINER);
+      await player.waitForNode(DIALOG);
+      await player.screenshot(`map-${language}-miner-dialog`);
+      expect(player.unexpectedErrors()).toEqual([]);
+    },
+  );
+});

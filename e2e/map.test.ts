@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { InspectedRect } from "../src/engine/browser/PageInspector";
+import type { GameInspector, InspectedNode, InspectedRect } from "../src/engine/browser/PageInspector";
 import { buildingConfig } from "../src/game/client/config/buildingConfig";
 import { buildingName } from "../src/game/client/config/msg/buildingName";
 import { putSave } from "../test-support/gameHost";
@@ -11,7 +11,8 @@ const VIEW = "Canvas/view";
 const MAP = `${VIEW}/backGround/buildingLayer`;
 const UI = `${VIEW}/uiLayer`;
 const DIALOG = `${VIEW}/questLayer/dialogPannel`;
-const MINER = `${VIEW}/npcLayer/miner`;
+const NPCS = `${VIEW}/npcLayer`;
+const MINER = `${NPCS}/miner`;
 /** The head-up display's buttons and counters that lie over the map. */
 const HUD = [
   "UI/goldenCoin",
@@ -28,6 +29,9 @@ const HUD = [
   "bytedance_sliderbar",
   "buildingListPannel/showButton",
 ].map((path) => `${UI}/${path}`);
+type InspectorWindow = { gameInspector?: GameInspector };
+/** The game runs frame by frame on the fake clock: on a busy machine a village takes a while to open. */
+const PLAY_TIMEOUT_MS = 150_000;
 /** The root takes one tap every 300 ms. */
 const BETWEEN_TAPS_MS = 400;
 
@@ -62,6 +66,14 @@ interface Sign {
   nameRect: InspectedRect;
 }
 
+/** Many nodes at once, in one trip to the page (null where there is none). */
+function nodes(player: Player, paths: string[]): Promise<(InspectedNode | null)[]> {
+  return player.page.evaluate(
+    (all) => all.map((path) => (window as unknown as InspectorWindow).gameInspector!.node(path)),
+    paths,
+  );
+}
+
 /** Every building's sign on the map, with the building it names (known by its picture). */
 async function signs(player: Player, language: string): Promise<Sign[]> {
   const byPicture = new Map(
@@ -70,40 +82,39 @@ async function signs(player: Player, language: string): Promise<Sign[]> {
       name,
     ]),
   );
-  const out: Sign[] = [];
   const seen = new Map<string, number>();
-  for (const type of (await player.node(MAP))!.children) {
+  const paths = (await player.node(MAP))!.children.map((type) => {
     const n = seen.get(type) ?? 0;
     seen.set(type, n + 1);
-    const path = `${MAP}/${n === 0 ? type : `${type}#${n}`}`;
-    const node = (await player.node(path))!;
-    const mark = (await player.node(`${path}/mark`))!;
-    const name = (await player.node(`${path}/mark/buildingName`))!;
-    out.push({
-      building: byPicture.get(node.sprite ?? "") ?? `unknown picture ${node.sprite}`,
+    return `${MAP}/${n === 0 ? type : `${type}#${n}`}`;
+  });
+  const found = await nodes(
+    player,
+    paths.flatMap((path) => [path, `${path}/mark`, `${path}/mark/buildingName`]),
+  );
+  return paths.map((path, i) => {
+    const [node, mark, name] = found.slice(3 * i, 3 * i + 3) as InspectedNode[];
+    return {
+      building: byPicture.get(node!.sprite ?? "") ?? `unknown picture ${node!.sprite}`,
       path,
-      picture: node.screenRect,
-      rect: mark.screenRect,
-      name: name.label,
-      nameRect: name.screenRect,
-    });
-  }
-  return out;
+      picture: node!.screenRect,
+      rect: mark!.screenRect,
+      name: name!.label,
+      nameRect: name!.screenRect,
+    };
+  });
 }
 
+/** The display's buttons and counters on screen, and their parts (the gift's caption). */
 async function hudRects(player: Player): Promise<{ path: string; rect: InspectedRect }[]> {
-  const out: { path: string; rect: InspectedRect }[] = [];
-  for (const path of HUD) {
-    const node = await player.node(path);
-    if (!node?.activeInHierarchy) continue;
-    out.push({ path, rect: node.screenRect });
-    for (const child of node.children) {
-      const part = await player.node(`${path}/${child}`);
-      if (part?.activeInHierarchy && part.screenRect.width > 0)
-        out.push({ path: `${path}/${child}`, rect: part.screenRect });
-    }
-  }
-  return out;
+  const shown = (await nodes(player, HUD))
+    .map((node, i) => ({ path: HUD[i]!, node }))
+    .filter(({ node }) => node?.activeInHierarchy);
+  const partPaths = shown.flatMap(({ path, node }) => node!.children.map((child) => `${path}/${child}`));
+  const parts = (await nodes(player, partPaths)).map((node, i) => ({ path: partPaths[i]!, node }));
+  return [...shown, ...parts]
+    .filter(({ node }) => node?.activeInHierarchy && node.screenRect.width > 0)
+    .map(({ path, node }) => ({ path, rect: node!.screenRect }));
 }
 
 describe("the village map in Chromium", () => {
@@ -155,6 +166,7 @@ describe("the village map in Chromium", () => {
       expect(faults).toEqual([]);
       expect(player.unexpectedErrors()).toEqual([]);
     },
+    PLAY_TIMEOUT_MS,
   );
 
   it.each(["zh-cn", "en"])(
@@ -205,5 +217,6 @@ describe("the village map in Chromium", () => {
       await player.screenshot(`map-${language}-miner-dialog`);
       expect(player.unexpectedErrors()).toEqual([]);
     },
+    PLAY_TIMEOUT_MS,
   );
 });

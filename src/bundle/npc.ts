@@ -1,7 +1,7 @@
 // A villager on the map: a soft shadow at its feet, the animated figure standing on it and the quest
 // mark over its head. The node is anchored at the feet and only as big as the body, so it takes taps
 // on the figure and nowhere else.
-import { Graphics, Node, Prefab, Sprite } from "../engine/index";
+import { DESIGN_HEIGHT, Graphics, Node, Prefab, Sprite } from "../engine/index";
 import { addAsset } from "./index";
 import { paletteColor } from "./palette";
 
@@ -11,6 +11,11 @@ const FIGURE_WIDTH = 96;
 const FIGURE_HEIGHT = 128;
 const MARK_SIZE = 48;
 export const MARK_Y = 140;
+/** The head-up display's counters run along the map's top edge this deep. */
+const TOP_BAR = 66;
+/** Where the mark goes when over the head it would be under the top bar: beside the head. */
+const MARK_SIDE_X = 56;
+const MARK_SIDE_Y = 48;
 const SHADOW_RADIUS = 26;
 /**
  * A standing villager takes taps on his body from the belt to the neck: his legs stand in front of a
@@ -56,6 +61,13 @@ export function tapOnChest(node: Node): void {
   node.setContentSize(CHEST_WIDTH, height);
   // the rectangle starts above the feet, where the node stands
   node.setAnchorPoint(0.5, -CHEST_FROM / height);
+}
+
+/** Moves the quest mark of a villager standing near the map's top edge beside his head, where it shows. */
+export function keepMarkOnMap(node: Node): void {
+  const mark = node.getChildByName("mark");
+  if (!mark || node.y + MARK_Y + MARK_SIZE / 2 <= DESIGN_HEIGHT / 2 - TOP_BAR) return;
+  mark.setPosition(MARK_SIDE_X, MARK_SIDE_Y);
 }
 
 addAsset("prefab", "npc", () => new Prefab("npc", npc()));

@@ -2,7 +2,7 @@
 // walks, wanders its path graph: it rests at every waypoint (sometimes saying a hint), walks on to a
 // random neighbour, and at the end of the path fades away and comes back the other way. A tap stops
 // it and opens its dialog; closing the dialog lets it finish the same leg.
-import { tapOnChest } from "../../../bundle/npc";
+import { keepMarkOnMap, tapOnChest } from "../../../bundle/npc";
 import { Palette } from "../../../bundle/palette";
 import {
   Color,
@@ -84,6 +84,7 @@ export class npc extends ViewBase {
       this.node.setPosition(setting.position.x, setting.position.y);
       // his spot is by a building: a tap on the building around his legs opens the building
       tapOnChest(this.node);
+      keepMarkOnMap(this.node);
     }
   }
 

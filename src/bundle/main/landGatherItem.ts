@@ -1,4 +1,5 @@
-// "landGatherItem": one row of a plot's rising harvest numbers: the product and "+count".
+// "landGatherItem": one row of the rising numbers of a harvest, on a plot or in the pond: the product
+// and "+count".
 import { Prefab } from "../../engine/index";
 import { addAsset } from "../index";
 import { picture, styledText } from "./mainWidgets";

@@ -1,5 +1,4 @@
 // The pond panel's prefabs, registered in the bundle on import.
-import "./landGatherItem";
 import "./poolCreature";
 import "./poolCreatureUi";
 import "./poolFood";

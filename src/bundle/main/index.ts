@@ -22,6 +22,5 @@ import "./land";
 import "./landGatherItem";
 import "./markLayer";
 import "./panelLayer";
-import "./shellPanel";
 import "./teachingLayer";
 import "../options/index";

@@ -1,20 +1,14 @@
-// The panel every building has until its own screen exists: a sheet with the head "name(level)", the
-// upgrade button and a close button, carrying the building-panel view, so selecting a building works.
-import { type Node, Prefab } from "../../engine/index";
-import { BuildingPanel } from "../../game/client/base/BuildingPanel";
+// The sheet the farm hut's and the kitchens' panels stand on: a board with the head "name(level)",
+// the upgrade button and a close button; each panel adds its own view and contents.
+import type { Node } from "../../engine/index";
 import { button } from "../../game/views/classes/button";
 import { board } from "../hud/hudParts";
-import { addAsset } from "../index";
-import { Palette } from "../palette";
 import { picture, styledText } from "./mainWidgets";
 
-export const SHELL_PANEL_W = 1000;
-export const SHELL_PANEL_H = 470;
+const SHELL_PANEL_W = 1000;
+const SHELL_PANEL_H = 470;
 /** The sheet sits this much above the middle, leaving the bottom for a recipe strip. */
-export const SHELL_PANEL_Y = 45;
-
-/** The panel prefab of each building kind; a kind's own screen replaces its entry when it comes. */
-export const SHELL_PANEL_NAMES: readonly string[] = [];
+const SHELL_PANEL_Y = 45;
 
 /** The sheet every building panel stands on: board, head, upgrade button and close button. */
 export function panelSheet(name: string): Node {
@@ -34,11 +28,3 @@ export function panelSheet(name: string): Node {
   node.addChild(close);
   return node;
 }
-
-export function shellPanel(name: string): Node {
-  const node = panelSheet(name);
-  node.addComponent(BuildingPanel);
-  return node;
-}
-
-for (const name of SHELL_PANEL_NAMES) addAsset("prefab", name, () => new Prefab(name, shellPanel(name)));

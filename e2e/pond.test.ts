@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BuildingStatus, LineStatus } from "../src/game/client/data/Utils";
+import { MovedClock } from "../test-support/awayFor";
 import { putSave } from "../test-support/gameHost";
 import { Harness } from "../test-support/harness";
 import type { Player } from "../test-support/player";
@@ -151,7 +152,8 @@ async function untilStill(player: Player, path: string): Promise<{ x: number; y:
 }
 
 describe("the fish pond in Chromium", () => {
-  const game = useGame();
+  const hostClock = new MovedClock();
+  const game = useGame({ clock: hostClock });
 
   it("stock a fish, feed the young one until it is grown, try the net, hook the fish into the storehouse; gather a grown plant once", {
     timeout: 240_000,
@@ -159,7 +161,10 @@ describe("the fish pond in Chromium", () => {
     const shot = (name: string) => player.screenshot(`pond-${name}`);
     const save = pondSave();
     putSave(game.host, save);
-    const player = await game.open({ returning: true, startTime: save.updateTime * 1000 + 1000 });
+    // host and page start at the save's time, so the young fish is still young
+    const startTime = save.updateTime * 1000 + 1000;
+    hostClock.offset = startTime - Date.now();
+    const player = await game.open({ returning: true, startTime });
     await player.passLogin();
     await player.tap(`${VIEW}/backGround/buildingLayer/pool`);
     await player.fastForward(500);
@@ -170,6 +175,19 @@ describe("the fish pond in Chromium", () => {
     expect(await label(player, `${BAR}/fishButton/text`)).toBe("X60");
     expect(await label(player, `${BAR}/getAllFishButton/name`)).toBe("X3");
     await shot("0-open");
+
+    // a tap on the young fish shows how long its stage has left; nothing runs its hunger, so no hunger countdown
+    expect((await pond(player)).fishList[0].lifeStage).toBe(1);
+    await tapAndWait(player, `${PANEL}/view/fish0/poolCreature`);
+    const status = `${FISH_UI}/poolCreatureUi`;
+    expect(await shown(player, `${status}/lifeLineTimer`)).toBe(true);
+    expect(await label(player, `${status}/lifeLineTimer/text`)).toMatch(/^\d\d:\d\d:\d\d$/);
+    expect(await shown(player, `${status}/hungerTimer`)).toBe(false);
+    await shot("0-status");
+    // a tap on open water closes it
+    const water = (await player.node(`${PANEL}/view`))!.screenRect;
+    await tapAndWait(player, { x: water.x + water.width / 4, y: water.y + water.height / 2 });
+    expect(await shown(player, status)).toBe(false);
 
     // a fish egg goes in from the strip and sinks to the bottom
     await tapAndWait(player, await tileOf(player, "草鱼"));

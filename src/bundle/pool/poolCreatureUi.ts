@@ -1,5 +1,6 @@
 // "poolCreatureUi": the status panel over a pond creature, the countdown of its stage over that of
-// its hunger.
+// its hunger. Neither carries a speed-up button: no creature's stage can be sped up, and the button
+// would act on the pond's own building job.
 import { Prefab } from "../../engine/index";
 import { addAsset } from "../index";
 import { area } from "../main/mainWidgets";
@@ -7,14 +8,16 @@ import { timer } from "../widgets/timer";
 
 export function poolCreatureUi() {
   const root = area("poolCreatureUi", 120, 80);
-  const life = timer().data;
-  life.name = "lifeLineTimer";
-  life.y = 20;
-  const hunger = timer().data;
-  hunger.name = "hungerTimer";
-  hunger.y = -20;
-  root.addChild(life);
-  root.addChild(hunger);
+  for (const [name, y] of [
+    ["lifeLineTimer", 20],
+    ["hungerTimer", -20],
+  ] as const) {
+    const countdown = timer().data;
+    countdown.name = name;
+    countdown.y = y;
+    countdown.getChildByName("button")?.removeFromParent();
+    root.addChild(countdown);
+  }
   return root;
 }
 addAsset("prefab", "poolCreatureUi", () => new Prefab("poolCreatureUi", poolCreatureUi()));

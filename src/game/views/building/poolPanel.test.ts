@@ -193,6 +193,42 @@ describe("pond creatures", () => {
     expect(node.isValid).toBe(false);
   });
 
+  it("a fish's status shows its hunger countdown only for a running hunger line, else its stage's countdown in that place", () => {
+    const line = (status: LineStatus) => ({
+      status,
+      startTime: 0,
+      endTime: 4_102_444_800,
+      work: "x",
+      data: 0,
+    });
+    const { panel, pool } = pondScene({
+      fishMax: 2,
+      fishNum: 2,
+      fishList: [0, 1].map((slot) => ({
+        productId: "401020",
+        lifeStage: 1,
+        lifeLine: line(LineStatus.WORKING),
+        hungerLine: slot === 1 ? line(LineStatus.WORKING) : {},
+        position: { x: 0, y: -100, z: 0 },
+      })),
+    });
+    const rows = [0, 1].map((slot) => {
+      const fish = panel.fishNodeList[slot]!;
+      panel.updateData({ action: "_selectCreature", target: fish, result: true });
+      const c = creature(fish)!;
+      return [
+        c.lifeLineTimer!.y,
+        c.hungerTimer!.activeInHierarchy,
+        c.lifeLineTimer!.getChildByName("button"),
+      ];
+    });
+    expect(pool.fishList[1].hungerLine.status).toBe(LineStatus.WORKING);
+    expect(rows).toEqual([
+      [-20, false, null],
+      [20, true, null],
+    ]);
+  });
+
   it("a growing plant only shows its countdown; a grown one is gathered, or left when the store is full", () => {
     const { s, panel, pool } = pondScene({ plantMax: 2 });
     stock(s, SEAWEED);

@@ -7,6 +7,7 @@ import { type Node, Sprite } from "../../../engine/index";
 import { sendMessage, ViewBase } from "../../client/base/ViewBase";
 import { LifeStage } from "../../client/data/building/Pool/Pool";
 import type { Event } from "../../client/data/records";
+import { LineStatus } from "../../client/data/Utils";
 import { random } from "../../client/utils/random";
 import type { Timer } from "../../framework/Timer";
 import { registerView } from "../viewRegistry";
@@ -52,6 +53,8 @@ export class poolCreature extends ViewBase {
   hungerTimer: Node | null = null;
   startSearch = false;
   searching = false;
+  /** Where the status panel's prefab puts the two countdowns. */
+  private countdownRows?: { life: number; hunger: number };
   /** The stage the creature was last set up for: a record that moved on is set up again. */
   shownStage: number | undefined;
 
@@ -481,9 +484,22 @@ export class poolCreature extends ViewBase {
     if (!this.fishUi?.isValid) return;
     this.fishUi.active = on;
     if (on) {
+      this.placeCountdowns();
       this.followStatus();
       for (const t of [this.lifeLineTimer, this.hungerTimer]) sendMessage(t, "updateSelf");
     }
+  }
+
+  /**
+   * Nothing in the game starts a hunger line, so the hunger countdown shows only for one running in a
+   * stored record; without it the stage's countdown takes its place next to the creature.
+   */
+  private placeCountdowns(): void {
+    const life = this.lifeLineTimer;
+    if (!life || !this.hungerTimer) return;
+    this.countdownRows ??= { life: life.y, hunger: this.hungerTimer.y };
+    const hungry = this.bound?.hungerLine?.status === LineStatus.WORKING;
+    life.y = hungry ? this.countdownRows.life : this.countdownRows.hunger;
   }
 
   private tapped(): void {

@@ -4,6 +4,7 @@ import { charData } from "../src/game/client/config/charData";
 import { productConfig } from "../src/game/client/config/productConfig";
 import { objectCopy, toJsonText } from "../src/game/client/utils/saveRecord";
 import { TEST_USER_ID } from "../src/game/views/layers/loginView";
+import { MovedClock } from "../test-support/awayFor";
 import { lateSave } from "../test-support/lateSave";
 import type { Player } from "../test-support/player";
 import { useGame } from "../test-support/useGame";
@@ -11,9 +12,16 @@ import { useGame } from "../test-support/useGame";
 const MAP = "Canvas/view/backGround/buildingLayer";
 const PANELS = "Canvas/view/panelLayer";
 const PARKED_X = 10000;
+/** The saved upgrade's time left: more than a loaded machine takes to log in. */
+const UPGRADE_LEFT_S = 120;
+/** The player comes back this long before the upgrade's end. */
+const BACK_BEFORE_END_S = 6;
+/** Seconds of a countdown's "hh:mm:ss". */
+const seconds = (text: string) => text.split(":").reduce((sum, part) => sum * 60 + Number(part), 0);
 
 describe("the main scene in Chromium", () => {
-  const game = useGame();
+  const hostClock = new MovedClock();
+  const game = useGame({ clock: hostClock });
 
   /** A returning player whose save on the host is `save` (made from the template and `change`). */
   async function returning(
@@ -196,14 +204,16 @@ describe("the main scene in Chromium", () => {
   it("a save with a running upgrade shows its countdown on the map, and the upgrade ends on time", {
     timeout: 120_000,
   }, async () => {
+    let endTime = 0;
     const player = await returning((save, now) => {
+      endTime = now + UPGRADE_LEFT_S;
       Object.assign(save.buildingData.home, {
         status: 2,
         line: {
           status: 1,
           output: 4,
           startTime: now - 30,
-          endTime: now + 15,
+          endTime,
           work: "$startUpgrade",
           actionPath: "home.line",
         },
@@ -218,11 +228,27 @@ describe("the main scene in Chromium", () => {
     await player.screenshot("main-5-upgrade-countdown");
     const before = (await player.save())!.buildingData.home;
     expect([before.level, before.status]).toEqual([3, 2]);
-    const shownAt = (await player.node(`${MAP}/home/timer/text`))?.label;
-    await player.fastForward(5_000);
+    const shownAt = (await player.node(`${MAP}/home/timer/text`))?.label ?? "";
+    expect(shownAt).toMatch(/^\d\d:\d\d:\d\d$/);
+    // the countdown runs down frame by frame
+    await player.fastForward(2_000);
     expect((await player.save())!.buildingData.home.level).toBe(3);
     expect((await player.node(`${MAP}/home/timer/text`))?.label).not.toBe(shownAt);
-    await player.fastForward(15_000);
+    // the player is away until a few seconds before the end; back on the map the countdown goes on from
+    // the host's time and the upgrade ends when it reaches zero, not before
+    hostClock.offset = (endTime - BACK_BEFORE_END_S) * 1000 - Date.now();
+    await player.awayFor(0);
+    // the host's answer comes in real time; the countdown shows it at the next tick
+    const gameTime = async () => Number((await player.save())!.updateTime);
+    for (let i = 0; i < 50 && (await gameTime()) < endTime - 2 * BACK_BEFORE_END_S; i++)
+      await player.page.waitForTimeout(100);
+    await player.fastForward(1_000);
+    const rest = seconds((await player.node(`${MAP}/home/timer/text`))?.label ?? "");
+    expect(rest).toBeGreaterThanOrEqual(3);
+    expect(rest).toBeLessThanOrEqual(BACK_BEFORE_END_S);
+    await player.fastForward((rest - 2) * 1000);
+    expect((await player.save())!.buildingData.home.level).toBe(3);
+    await player.fastForward(4_000);
     const after = (await player.save())!.buildingData.home;
     expect([after.level, after.status]).toEqual([4, 0]);
     expect((await player.node(`${MAP}/home/timer`))?.activeInHierarchy).toBe(false);

@@ -34,6 +34,8 @@ describe("stores and the home in Chromium", () => {
     else game.host.store.create(TEST_USER_ID, Date.now(), () => toJsonText(save));
     const player = await game.open({ returning: true, startTime: startMs });
     await player.passLogin();
+    // from here only the road moves time, so a busy machine cannot make it run out under it
+    await player.holdClock();
     return player;
   }
 

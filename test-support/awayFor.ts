@@ -4,6 +4,8 @@ import { SystemClock } from "../src/engine/Clock";
 import type { Player } from "./player";
 
 const MARGIN_MS = 60_000;
+const ANSWER_POLLS = 100;
+const ANSWER_POLL_MS = 100;
 
 /** The host's clock, which a test moves on together with the page's fake clock. */
 export class MovedClock extends SystemClock {
@@ -18,6 +20,8 @@ export class MovedClock extends SystemClock {
  * to the foreground sets the game to the host's time, catching up what finished meanwhile.
  */
 export async function awayFor(player: Player, hostClock: MovedClock, ms: number): Promise<void> {
+  const gameTime = async () => Number((await player.save())?.updateTime);
+  const back = (await gameTime()) + Math.floor(ms / 1000);
   hostClock.offset += ms + MARGIN_MS;
   await player.jump(ms);
   await player.page.evaluate(() => {
@@ -26,5 +30,8 @@ export async function awayFor(player: Player, hostClock: MovedClock, ms: number)
       document.dispatchEvent(new Event("visibilitychange"));
     }
   });
+  // the host's answer comes in real time, however the page's clock runs
+  for (let i = 0; i < ANSWER_POLLS && (await gameTime()) < back; i++)
+    await player.page.waitForTimeout(ANSWER_POLL_MS);
   await player.fastForward(1000);
 }

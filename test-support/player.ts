@@ -22,7 +22,7 @@ const WAIT_MS = 15_000;
 const PAUSED_FRAME_WAIT_MS = 1000;
 /** The fake clock's frame period. */
 const FRAME_MS = 16;
-/** How far ahead the clock is held: more than a loaded machine takes between reading and holding it. */
+/** How far ahead the clock is held at first: more than a machine usually takes between reading and holding it. */
 const HOLD_AHEAD_MS = 1000;
 /** The tips of the head-up display, newest last. */
 const TIP_PATHS = [0, 1, 2].map((i) => `Canvas/view/uiLayer/tips_${i}`);
@@ -294,7 +294,15 @@ export class Player {
    * every frame is then 16 ms of game time, however fast the machine is.
    */
   async holdClock(): Promise<void> {
-    await this.page.clock.pauseAt((await this.pageTime()) + HOLD_AHEAD_MS);
+    // a busy machine may take longer than the lead between reading the clock and holding it: try again further ahead
+    for (let ahead = HOLD_AHEAD_MS; ; ahead *= 2) {
+      try {
+        await this.page.clock.pauseAt((await this.pageTime()) + ahead);
+        break;
+      } catch (error) {
+        if (ahead >= HOLD_AHEAD_MS * 16 || !String(error).includes("to the past")) throw error;
+      }
+    }
     this.clockHeld = true;
   }
 

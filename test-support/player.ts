@@ -16,8 +16,9 @@ export const DESIGN_VIEWPORT = { width: 1560, height: 720 } as const;
 export const MAIN_SCENE_NAME = "main";
 /** The browser build keeps its keys under this prefix in localStorage. */
 const STORAGE_PREFIX = "game:";
-/** Real time to wait for the page by default (the road itself runs on the fake clock). */
-const WAIT_MS = 15_000;
+/** Real time to wait for the page by default (the road itself runs on the fake clock); a machine busy with
+ * several test runs can take this long to load the game. */
+const WAIT_MS = 30_000;
 /** Real time after which a wait for frames gives up: a paused clock draws none. */
 const PAUSED_FRAME_WAIT_MS = 1000;
 /** The fake clock's frame period. */

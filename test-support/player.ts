@@ -200,7 +200,16 @@ export class Player {
    * not to see it again) when they show, then waits for the main scene to be ready.
    */
   async passLogin(timeout = WAIT_MS): Promise<void> {
-    await this.waitForScene("login", timeout);
+    // a returning player may pass the login scene between two looks at the page
+    await this.page.waitForFunction(
+      (main) => {
+        const inspector = (window as InspectorWindow).gameInspector;
+        const scene = inspector?.sceneName();
+        return scene === "login" || (scene === main && inspector!.ready());
+      },
+      MAIN_SCENE_NAME,
+      { timeout },
+    );
     const deadline = Date.now() + timeout;
     while (!(await this.isReady())) {
       if (await this.isShown(LoginPaths.privacy)) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { GameInspector, InspectedNode, InspectedRect } from "../src/engine/browser/PageInspector";
+import { shortName } from "../src/game/client/base/ViewBase";
 import { buildingConfig } from "../src/game/client/config/buildingConfig";
 import { buildingName } from "../src/game/client/config/msg/buildingName";
 import { putSave } from "../test-support/gameHost";
@@ -137,7 +138,7 @@ describe("the village map in Chromium", () => {
     ["en", { width: 2560, height: 1080 }],
     ["zh-cn", { width: 1440, height: 1080 }],
   ])(
-    "in %s at %o every sign shows its building's whole name at the building, clear of the others, the display and the edges",
+    "in %s at %o every sign shows its building's name (cut past five letters) at the building, clear of the others, the display and the edges",
     async (language, viewport) => {
       const player = await openVillage(language, viewport);
       await player.screenshot(`map-${language}-${viewport.width}x${viewport.height}`);
@@ -151,7 +152,7 @@ describe("the village map in Chromium", () => {
       const hud = await hudRects(player);
       const faults: string[] = [];
       for (const sign of all) {
-        const text = buildingName[sign.building]![language === "zh-cn" ? "zh-cn" : "en"];
+        const text = shortName(buildingName[sign.building]![language === "zh-cn" ? "zh-cn" : "en"]!);
         if (sign.name !== text) faults.push(`${sign.building} reads "${sign.name}", not "${text}"`);
         if (!inside(sign.nameRect, sign.rect)) faults.push(`${sign.building}'s name runs off its sign`);
         if (!inside(sign.rect, canvas)) faults.push(`${sign.building}'s sign is cut by the screen's edge`);

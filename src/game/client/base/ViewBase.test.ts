@@ -12,6 +12,7 @@ import {
   nodeDataOf,
   PARKED_X,
   sendMessage,
+  shortName,
   touchedNodes,
   touchRecord,
   ViewBase,
@@ -252,7 +253,16 @@ describe("building views", () => {
   });
 
   it.each([
-    { language: "en", name: "storehouse", shown: "STOREHOUSE" },
+    { text: "ABCDE", shown: "ABCDE" },
+    { text: "ABCDEF", shown: "ABCD..." },
+    { text: "西餐厅", shown: "西餐厅" },
+    { text: "美味的小面馆", shown: "美味的小..." },
+  ])("show the name $text as $shown", ({ text, shown }) => {
+    expect(shortName(text)).toBe(shown);
+  });
+
+  it.each([
+    { language: "en", name: "storehouse", shown: "STOR..." },
     { language: "en", name: "home", shown: "HOME" },
     { language: "zh-cn", name: "storehouse", shown: "仓库" },
   ])("mark $name in $language as $shown", ({ language, name, shown }) => {

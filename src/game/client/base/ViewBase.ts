@@ -76,6 +76,10 @@ const LOWERED_PANELS: ReadonlySet<string> = new Set([
 ]);
 export const LOWERED_PANEL_DY = 35;
 
+/** A building name longer than this many characters is cut. */
+export const MAX_NAME_CHARS = 5;
+export const CUT_NAME_CHARS = 4;
+
 /** Buildings whose first unlock opens a conversation. */
 const UNLOCK_CONVERSATIONS: ReadonlySet<string> = new Set(["boat", "noodlehouse"]);
 
@@ -154,6 +158,12 @@ export function setFrame(node: Node | null | undefined, frame: string | null): v
   if (!node) return;
   const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
   if (sprite) sprite.spriteFrame = frame;
+}
+
+/** A name longer than five characters shows as its first four and "...". */
+export function shortName(text: string): string {
+  const chars = Array.from(text);
+  return chars.length > MAX_NAME_CHARS ? `${chars.slice(0, CUT_NAME_CHARS).join("")}...` : text;
 }
 
 // Kept outside the components: `instantiate` shares class instances such as a Map between copies.
@@ -370,7 +380,7 @@ export class ViewBase extends Component {
     if (name === "noodlehouse" && this.formulaList) this.formulaList.name = NOODLE_STRIP_NAME;
     const title = this.config.getMsg("building_name", name);
     const nameLabel = labelOf(this.mark?.getChildByName("buildingName"));
-    if (nameLabel) nameLabel.string = typeof title === "string" ? title : "";
+    if (nameLabel) nameLabel.string = typeof title === "string" ? shortName(title) : "";
     this.update_buildingStats();
 
     const root = this.rootView();

@@ -25,6 +25,10 @@ import { REPO_ROOT } from "./browser";
 export interface GameHost extends TestHost {
   /** The desktop file store's folder (desktop builds only). */
   fileDir?: string;
+  /** Stops the host as a crash would: every connection dropped, nothing answers (`restartable` hosts). */
+  stop(): Promise<void>;
+  /** Starts the host again at the same address over the saves it kept (`restartable` hosts). */
+  restart(): Promise<void>;
 }
 
 export interface BuiltGameOptions {
@@ -33,6 +37,8 @@ export interface BuiltGameOptions {
   pages?: string[];
   /** The host's clock (the real one by default), for tests that move the host's time with the page's. */
   clock?: Clock;
+  /** Saves kept in a database on disk, so that the host can be stopped and started again over them. */
+  restartable?: boolean;
 }
 
 const BUILD_CACHE = join(REPO_ROOT, "node_modules", ".cache", "game-builds");
@@ -120,14 +126,41 @@ export async function builtGame(options: BuiltGameOptions = {}): Promise<string>
 /** Builds the game (the desktop build with `clientId` "steam" when asked) when needed, and serves it. */
 export async function serveBuiltGame(options: BuiltGameOptions = {}): Promise<GameHost> {
   const gameDir = await builtGame(options);
-  const work = options.desktop ? mkdtempSync(join(tmpdir(), "vk-game-")) : undefined;
-  const fileDir = work ? join(work, "native") : undefined;
-  const host = await startTestHost({ gameDir, fileDir, clock: options.clock });
+  const work = options.desktop || options.restartable ? mkdtempSync(join(tmpdir(), "vk-game-")) : undefined;
+  const fileDir = options.desktop && work ? join(work, "native") : undefined;
+  const dataDir = options.restartable && work ? join(work, "data") : undefined;
+  const start = (port?: number) => startTestHost({ gameDir, fileDir, dataDir, clock: options.clock, port });
+  let host: TestHost | undefined = await start();
+  const { baseUrl } = host;
+  const running = (): TestHost => {
+    if (!host) throw new Error("the host is stopped");
+    return host;
+  };
+  const restartable = () => {
+    if (!dataDir) throw new Error("only a host served with `restartable` keeps its saves over a stop");
+  };
   return {
-    ...host,
+    baseUrl,
     fileDir,
+    get store() {
+      return running().store;
+    },
+    get gameServer() {
+      return running().gameServer;
+    },
+    stop: async () => {
+      restartable();
+      await host?.close();
+      host = undefined;
+    },
+    restart: async () => {
+      restartable();
+      await host?.close();
+      host = await start(Number(new URL(baseUrl).port));
+    },
     close: async () => {
-      await host.close();
+      await host?.close();
+      host = undefined;
       if (work) rmSync(work, { recursive: true, force: true });
     },
   };

@@ -1,4 +1,5 @@
-// A local host on a free loopback port over an in-memory store, for tests.
+// A local host on a loopback port (a free one unless asked) over an in-memory store, or one in a folder
+// that a later host may open again, for tests.
 import { type Clock, SystemClock } from "../../src/engine/Clock";
 import { charData } from "../../src/game/client/config/charData";
 import { GameServer } from "../GameServer";
@@ -17,14 +18,17 @@ export interface TestHost {
 export async function startTestHost(
   options: {
     clock?: Clock;
+    /** The save database's folder; in memory when absent. */
+    dataDir?: string;
     fileDir?: string;
     gameDir?: string;
     gameFailure?: string;
     maxBodyBytes?: number;
     maxFileBytes?: number;
+    port?: number;
   } = {},
 ): Promise<TestHost> {
-  const store = new SaveStore(":memory:");
+  const store = new SaveStore(options.dataDir ?? ":memory:");
   const gameServer = new GameServer({
     store,
     clock: options.clock ?? new SystemClock(),
@@ -41,7 +45,7 @@ export async function startTestHost(
     maxFileBytes: options.maxFileBytes ?? 1024 * 1024,
     log: () => {},
   });
-  const address = await host.listen(0, "127.0.0.1");
+  const address = await host.listen(options.port ?? 0, "127.0.0.1");
   return {
     baseUrl: `http://127.0.0.1:${address.port}`,
     store,

@@ -182,6 +182,28 @@ describe("autosave queue", () => {
     expect(s.user.diffs).toEqual([]);
   });
 
+  it("a save refused as full goes again next period while play stands still; five refusals open the give-up dialog", async () => {
+    const s = setup();
+    s.server.replies.push({ msg: "full" }, { msg: "ok" });
+    s.save.updateTime = LOGIN_SECONDS + 1;
+    s.user.saveToLocal();
+    await s.runFor(10_000);
+    await s.runFor(10_000);
+    expect(s.saveRequests()).toHaveLength(2);
+    expect(s.user.diffs).toEqual([]);
+    expect(s.root.errorDialogs()).toEqual([]);
+
+    s.server.replies.push(...Array.from({ length: 6 }, () => ({ msg: "full" })));
+    s.save.updateTime = LOGIN_SECONDS + 2;
+    s.user.saveToLocal();
+    for (let i = 0; i < 6; i++) await s.runFor(10_000);
+    expect(s.saveRequests()).toHaveLength(7);
+    expect(s.user.diffs).toHaveLength(5);
+    expect(s.root.errorDialogs()).toEqual(["网络错误，请检查网络!"]);
+    // every patch of the queue is taken against the last acknowledged copy
+    expect(new Set(s.sentDiffs().map((d) => d.lastSaveTime))).toEqual(new Set([LOGIN_SECONDS + 1]));
+  });
+
   it.each([
     ["error", ["网络错误，请检查网络!!"]],
     ["errorToken", ["网络已断开，请重新登录！！"]],

@@ -608,11 +608,7 @@ export class User {
     if (!reply) {
       this.logger.log(LogLines.saveRetry + this.diffs.length);
       this.charData_backshot = snapshot;
-      this.savingTask = true;
-      if (this.diffs.length >= MAX_UNSENT_PATCHES) {
-        this.savingTask = false;
-        this.showError(ErrorTexts.saveGaveUp);
-      }
+      this.sendAgainNextPeriod();
     } else if (reply.msg === ReplyWords.ok) {
       this.charData_backshot = snapshot;
       this.diffs.splice(0, sent);
@@ -624,8 +620,22 @@ export class User {
       this.showError(ErrorTexts.tokenLost);
     } else if (reply.msg === ReplyWords.error) {
       this.showError(ErrorTexts.saveError);
+    } else {
+      // Refused without a dialog (a full server): nothing was stored, so the queue goes again next
+      // period even when play stands still, and a server that keeps refusing is given up on as one
+      // that never answers.
+      this.sendAgainNextPeriod();
     }
     this.armSaveTimer(this.autoSavingTime);
+  }
+
+  /** The next run sends the queue even when nothing changes, until it is as long as the autosave waits. */
+  private sendAgainNextPeriod(): void {
+    this.savingTask = true;
+    if (this.diffs.length >= MAX_UNSENT_PATCHES) {
+      this.savingTask = false;
+      this.showError(ErrorTexts.saveGaveUp);
+    }
   }
 
   private attachHostHandlers(): void {

@@ -276,9 +276,11 @@ export class Player {
     await this.pointer("start", points.slice(0, 1));
     await this.fastForward(holdMs);
     for (let i = 1; i < points.length; i++) {
-      await this.pointer("move", steps(points[i - 1]!, points[i]!, 4));
+      const way = steps(points[i - 1]!, points[i]!, 4);
+      // the last step comes after the wait: a touch screen sends no move that does not move
+      await this.pointer("move", way.slice(0, -1));
       await this.fastForward(stepMs);
-      await this.pointer("move", [points[i]!]);
+      await this.pointer("move", way.slice(-1));
     }
     await this.pointer("end", points.slice(-1));
     await this.frames(2);

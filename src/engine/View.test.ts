@@ -27,4 +27,32 @@ describe("design fitting", () => {
     expect(p.x).toBeCloseTo(1000);
     expect(view.frameToDesign(p.x, p.y).y).toBeCloseTo(720);
   });
+
+  it.each([
+    // frame, may turn, turned?, scale
+    [390, 844, true, true, 844 / 1560],
+    [390, 844, false, false, 390 / 1560],
+    [900, 1000, true, false, 900 / 1560],
+    [844, 390, true, false, 390 / 720],
+  ])("a %ix%i frame (may turn: %s) is turned: %s, scale %f", (w, h, mayTurn, turned, scale) => {
+    const fit = computeFit(w, h, 1560, 720, mayTurn);
+    expect(fit.turned).toBe(turned);
+    expect(fit.scale).toBeCloseTo(scale);
+  });
+
+  it("a turned view has the design's top at the frame's right and its left at the frame's top", () => {
+    const view = new View();
+    view.mayTurn = true;
+    view.setFrameSize(400, 900);
+    const s = 400 / 720;
+    const top = (900 - 1560 * s) / 2;
+    // the design's bottom left corner is the scene's top left on the frame, its top right the bottom right
+    expect(view.designToFrame(0, 0).x).toBeCloseTo(0);
+    expect(view.designToFrame(0, 0).y).toBeCloseTo(top);
+    expect(view.designToFrame(1560, 720).x).toBeCloseTo(400);
+    expect(view.designToFrame(1560, 720).y).toBeCloseTo(900 - top);
+    const back = view.frameToDesign(view.designToFrame(300, 500).x, view.designToFrame(300, 500).y);
+    expect([back.x, back.y].map(Math.round)).toEqual([300, 500]);
+    expect(view.isVisible(view.frameToDesign(200, top - 2))).toBe(false);
+  });
 });

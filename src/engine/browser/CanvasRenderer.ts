@@ -56,13 +56,18 @@ export class CanvasRenderer {
     ctx.fillStyle = "#000";
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     if (!root) return;
-    const { scale, offsetX, offsetY } = this.view.fit;
+    const { scale, offsetX, offsetY, turned } = this.view.fit;
     const r = this.pixelRatio;
     const s = scale * r;
-    const base = new Mat2D(s, 0, 0, -s, offsetX * r, (offsetY + this.view.designHeight * scale) * r);
+    const { designWidth, designHeight } = this.view;
+    // design x runs down the frame and design y across it when turned (View.designToFrame)
+    const base = turned
+      ? new Mat2D(0, s, s, 0, offsetX * r, offsetY * r)
+      : new Mat2D(s, 0, 0, -s, offsetX * r, (offsetY + designHeight * scale) * r);
     ctx.save();
     ctx.beginPath();
-    ctx.rect(offsetX * r, offsetY * r, this.view.designWidth * s, this.view.designHeight * s);
+    if (turned) ctx.rect(offsetX * r, offsetY * r, designHeight * s, designWidth * s);
+    else ctx.rect(offsetX * r, offsetY * r, designWidth * s, designHeight * s);
     ctx.clip();
     this.drawNode(root, base, 1, 0);
     ctx.restore();

@@ -13,8 +13,11 @@ export class TextInputOverlay implements TextInputBackend {
     const node = box.node;
     const rect = node.getBoundingBoxToWorld();
     const view = director.view;
-    const topLeft = view.designToFrame(rect.x, rect.yMax);
-    const bottomRight = view.designToFrame(rect.xMax, rect.y);
+    // corners taken apart, so that a turned view still gives the box's top left and bottom right
+    const a = view.designToFrame(rect.x, rect.yMax);
+    const b = view.designToFrame(rect.xMax, rect.y);
+    const topLeft = { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y) };
+    const bottomRight = { x: Math.max(a.x, b.x), y: Math.max(a.y, b.y) };
     const input = document.createElement("input");
     input.type = box.inputMode === "number" ? "number" : "text";
     input.value = box.string;

@@ -75,6 +75,8 @@ export function startBrowserGame(options: BrowserGameOptions = {}): BrowserGame 
     },
   };
 
+  // a phone or tablet held upright shows the landscape scene turned, for the player to turn it
+  director.view.mayTurn = navigator.maxTouchPoints > 0;
   const refit = () => {
     const w = host === document.body ? window.innerWidth : host.clientWidth;
     const h = host === document.body ? window.innerHeight : host.clientHeight;

@@ -1,6 +1,5 @@
 import type { Browser, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { productConfig } from "../src/game/client/config/productConfig";
 import type { GameRecord } from "../src/game/client/data/records";
 import { BuildingStatus } from "../src/game/client/data/Utils";
 import { parseRecord } from "../src/game/client/utils/saveRecord";
@@ -8,8 +7,7 @@ import { TEST_USER_ID } from "../src/game/views/layers/loginView";
 import { awayFor, MovedClock } from "../test-support/awayFor";
 import { launchBrowser } from "../test-support/browser";
 import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";
-import { Harness } from "../test-support/harness";
-import { lateSave } from "../test-support/lateSave";
+import { lateSave, stockEveryProduct } from "../test-support/lateSave";
 import { openGame, type Player } from "../test-support/player";
 
 const MAP = "Canvas/view/backGround/buildingLayer";
@@ -40,15 +38,7 @@ const Texts = {
 function villageSave(now: number): GameRecord {
   const save = lateSave();
   Object.assign(save, { updateTime: now, createTime: now });
-  const h = new Harness({ save });
-  try {
-    for (const id of Object.keys(productConfig)) {
-      const store = h.char.storehouse.checkProduct(id);
-      if (store && id !== "999999") h.building(store).productList[id] ??= STOCK;
-    }
-  } finally {
-    h.dispose();
-  }
+  stockEveryProduct(save, STOCK);
   Object.assign(save.buildingData.order, {
     status: BuildingStatus.READY,
     occupy: 0,

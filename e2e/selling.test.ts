@@ -1,11 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { SystemClock } from "../src/engine/Clock";
-import { productConfig } from "../src/game/client/config/productConfig";
 import type { GameRecord } from "../src/game/client/data/records";
 import { BuildingStatus, LineStatus } from "../src/game/client/data/Utils";
 import { putSave } from "../test-support/gameHost";
-import { Harness } from "../test-support/harness";
-import { lateSave } from "../test-support/lateSave";
+import { lateSave, stockEveryProduct } from "../test-support/lateSave";
 import type { Player } from "../test-support/player";
 import { useGame } from "../test-support/useGame";
 
@@ -34,15 +32,7 @@ function sellingSave(now: number): GameRecord {
   // A long-played save has a place for every memory.
   const memory: unknown[] = save.charInfo.memory ?? [];
   save.charInfo.memory = Array.from({ length: MEMORY_PLACES }, (_, i) => memory[i] ?? null);
-  const h = new Harness({ save });
-  try {
-    for (const id of Object.keys(productConfig)) {
-      const store = h.char.storehouse.checkProduct(id);
-      if (store && id !== "999999") h.building(store).productList[id] = STOCK;
-    }
-  } finally {
-    h.dispose();
-  }
+  stockEveryProduct(save, STOCK);
   const b = save.buildingData;
   Object.assign(b.order, {
     status: BuildingStatus.READY,

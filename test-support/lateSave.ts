@@ -1,6 +1,7 @@
 // A late save for benches and browser tests: the template played up to a high home level, so every
 // building and every plot the village offers stands on the map, unlocked and well upgraded.
 
+import { productConfig } from "../src/game/client/config/productConfig";
 import { COIN_ID, DIAMOND_ID, WOOD_ID } from "../src/game/client/data/currencyIds";
 import type { GameRecord } from "../src/game/client/data/records";
 import { BuildingStatus } from "../src/game/client/data/Utils";
@@ -48,6 +49,19 @@ export function lateSave(): GameRecord {
     // a late village is past its opening conversation
     delete h.save.newChar;
     return objectCopy(h.save) as GameRecord;
+  } finally {
+    h.dispose();
+  }
+}
+
+/** Puts `amount` of every product into the store that keeps it (not the video counter 999999). */
+export function stockEveryProduct(save: GameRecord, amount: number): void {
+  const h = new Harness({ save });
+  try {
+    for (const id of Object.keys(productConfig)) {
+      const store = h.char.storehouse.checkProduct(id);
+      if (store && id !== "999999") h.building(store).productList[id] = amount;
+    }
   } finally {
     h.dispose();
   }

@@ -13,11 +13,12 @@ export class TextInputOverlay implements TextInputBackend {
     const node = box.node;
     const rect = node.getBoundingBoxToWorld();
     const view = director.view;
-    // corners taken apart, so that a turned view still gives the box's top left and bottom right
+    // placed by its middle and sized in the box's own directions, then turned with the view
     const a = view.designToFrame(rect.x, rect.yMax);
     const b = view.designToFrame(rect.xMax, rect.y);
-    const topLeft = { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y) };
-    const bottomRight = { x: Math.max(a.x, b.x), y: Math.max(a.y, b.y) };
+    const { scale, turned } = view.fit;
+    const width = Math.max(20, rect.width * scale);
+    const height = Math.max(16, rect.height * scale);
     const input = document.createElement("input");
     input.type = box.inputMode === "number" ? "number" : "text";
     input.value = box.string;
@@ -25,11 +26,12 @@ export class TextInputOverlay implements TextInputBackend {
     if (box.maxLength >= 0) input.maxLength = box.maxLength;
     Object.assign(input.style, {
       position: "absolute",
-      left: `${topLeft.x}px`,
-      top: `${topLeft.y}px`,
-      width: `${Math.max(20, bottomRight.x - topLeft.x)}px`,
-      height: `${Math.max(16, bottomRight.y - topLeft.y)}px`,
-      fontSize: `${Math.max(12, (bottomRight.y - topLeft.y) * 0.6)}px`,
+      left: `${(a.x + b.x - width) / 2}px`,
+      top: `${(a.y + b.y - height) / 2}px`,
+      width: `${width}px`,
+      height: `${height}px`,
+      fontSize: `${Math.max(12, height * 0.6)}px`,
+      transform: turned ? "rotate(90deg)" : "",
       boxSizing: "border-box",
       zIndex: "10",
     });

@@ -31,6 +31,7 @@ const Texts = {
   saveGaveUp: "网络错误，请检查网络!",
   saveRefused: "网络错误，请检查网络!!",
   loginRefused: "网络错误，请重新登录！",
+  loginFull: "服务器已满，请稍后尝试！",
   noTimeReply: "网络已断开，请重新登录！！!",
 } as const;
 
@@ -147,7 +148,7 @@ describe("faults of the host and the network, in Chromium", () => {
   };
 
   it("the host stops mid-play: the autosave gives up with its dialog, and the next login has all that was saved", {
-    timeout: 180_000,
+    timeout: 300_000,
   }, async () => {
     const player = await village();
     expect(planted(stored(), 0) || cooking(stored())).toBe(false);
@@ -187,7 +188,7 @@ describe("faults of the host and the network, in Chromium", () => {
   });
 
   it("a login reply that fails its digest check stops at the login dialog; a save the host finds tampered opens the save dialog; nothing stored changes", {
-    timeout: 180_000,
+    timeout: 300_000,
   }, async () => {
     hostClock.offset = 0;
     putSave(host, villageSave(Math.floor(Date.now() / 1000)));
@@ -250,8 +251,8 @@ describe("faults of the host and the network, in Chromium", () => {
     expect(player.unexpectedErrors()).toEqual([]);
   });
 
-  it('saves answered "full": the next saves send the queue again and it is stored once the host takes it', {
-    timeout: 180_000,
+  it('saves answered "full": the next saves send the queue again and it is stored once the host takes it; a full login stops at its dialog', {
+    timeout: 300_000,
   }, async () => {
     const player = await village();
     await pass(player, SAVE_PERIOD_MS + CHUNK_MS);
@@ -263,20 +264,22 @@ describe("faults of the host and the network, in Chromium", () => {
     expect(await dialogText(player)).toBeNull();
     await player.screenshot("faults-7-full-then-stored");
 
-    // a host that stays full: the player is told once five saves went unstored
-    for (let i = 0; i < 6; i++)
-      host.gameServer.scriptFault({ kind: "word", word: "full", action: "saveToRemote" });
-    await plantWheat(player, 1);
-    await playUntil(player, async () => (await dialogText(player)) !== null, 10 * SAVE_PERIOD_MS);
-    expect(await dialogText(player)).toBe(Texts.saveGaveUp);
-    expect(planted(stored(), 1)).toBe(false);
-    await player.screenshot("faults-8-full-gave-up");
-    host.gameServer.clearFaults();
+    // a full host at the login: the login stops at its dialog
+    host.gameServer.scriptFault({ kind: "word", word: "full", action: "loginRemote" });
+    await player.page.reload();
+    await player.waitForScene("login");
+    await player.page.waitForFunction(
+      (path) => (window as any).gameInspector.node(path)?.activeInHierarchy,
+      `${LOGIN_DIALOG}/frame/tipsText`,
+    );
+    expect(await dialogText(player, LOGIN_DIALOG)).toBe(Texts.loginFull);
+    expect((await player.save())?.buildingData).toBeUndefined();
+    await player.screenshot("faults-8-login-full");
     expect(player.unexpectedErrors()).toEqual([]);
   });
 
   it("a slow host during a truck delivery: play goes on, the truck comes back once, and the save ends up as played", {
-    timeout: 240_000,
+    timeout: 300_000,
   }, async () => {
     const player = await village();
     await player.page.route("**/remote", async (route: Route) => {

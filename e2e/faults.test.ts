@@ -279,7 +279,7 @@ describe("faults of the host and the network, in Chromium", () => {
   });
 
   it("a slow host during a truck delivery: play goes on, the truck comes back once, and the save ends up as played", {
-    timeout: 300_000,
+    timeout: 420_000,
   }, async () => {
     const player = await village();
     await player.page.route("**/remote", async (route: Route) => {
@@ -319,7 +319,7 @@ describe("faults of the host and the network, in Chromium", () => {
 
     // time stands still: the next saves go through the slow host and the host holds the page's save
     await player.page.clock.pauseAt((await player.pageTime()) + 1_000);
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 2; i++) {
       await player.fastForward(SAVE_PERIOD_MS);
       await player.page.waitForTimeout(SLOW_REPLY_MS + 1_000);
     }

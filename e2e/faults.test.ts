@@ -26,6 +26,7 @@ const TAP_PAUSE_MS = 500;
 const CHUNK_MS = 2_000;
 const REAL_PAUSE_MS = 150;
 const SLOW_REPLY_MS = 2_000;
+const LOGIN_WAIT_MS = 60_000;
 
 const Texts = {
   saveGaveUp: "网络错误，请检查网络!",
@@ -79,6 +80,12 @@ describe("faults of the host and the network, in Chromium", () => {
     players.push(player);
     await player.passLogin();
     return player;
+  }
+
+  /** The returning player reloads the page and logs in again; no gate stands in the way, so the login can pass between two looks. */
+  async function loginAgain(player: Player): Promise<void> {
+    await player.page.reload();
+    await player.waitReady(LOGIN_WAIT_MS);
   }
 
   const stored = (): GameRecord => JSON.parse(host.store.find(TEST_USER_ID)!.record);
@@ -177,9 +184,7 @@ describe("faults of the host and the network, in Chromium", () => {
     expect(stored()).toEqual(saved);
     await tap(player, `${DIALOG}/frame/exitButton`);
     await player.screenshot("faults-3-left");
-    await player.page.reload();
-    await player.page.waitForFunction(() => !!(window as any).gameInspector);
-    await player.passLogin();
+    await loginAgain(player);
     const back = (await player.save())!;
     expect(planted(back, 0)).toBe(true);
     expect(cooking(back) || Number(back.buildingData.noodlehouse.productList[NOODLES] ?? 0) > 0).toBe(true);
@@ -224,9 +229,7 @@ describe("faults of the host and the network, in Chromium", () => {
 
     // an honest reply, and a save whose queue was changed after it was signed
     await player.page.unrouteAll();
-    await player.page.reload();
-    await player.page.waitForFunction(() => !!(window as any).gameInspector);
-    await player.passLogin();
+    await loginAgain(player);
     const coins = Number((await player.save())!.buildingData.storehouse.productList[COIN]);
     expect(coins).toBe(coinsGiven);
     // the saves of the login itself land first

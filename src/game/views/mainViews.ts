@@ -35,4 +35,5 @@ import "./layers/npcLayer";
 import "./layers/panelLayer";
 import "./layers/questLayer";
 import "./layers/questPanel";
+import "./layers/teachingLayer";
 import "./layers/view";

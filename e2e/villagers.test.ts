@@ -5,6 +5,7 @@ import type { Player } from "../test-support/player";
 import { useGame } from "../test-support/useGame";
 
 const CONVERSATION = "Canvas/view/conversationLayer";
+const SKIP_TUTORIAL = "Canvas/view/teachingLayer/skipButton";
 const GRANDPA = "Canvas/view/npcLayer/grandpa";
 const DIALOG = "Canvas/view/questLayer/dialogPannel";
 const QUEST_BUTTON = `${DIALOG}/dialog/questOption/questItem`;
@@ -86,6 +87,8 @@ describe("villagers and story in Chromium", () => {
       expect(captionsShot).toBe(true);
       expect(await shown(player, CONVERSATION)).toBe(false);
       expect((await player.save())?.newChar).toBe(false);
+      // the tutorial follows the conversation; the villagers walk once it is skipped
+      await player.hold(SKIP_TUTORIAL, 2100);
 
       const grandpa = await player.waitForNode(GRANDPA);
       // he fades in, rests where he stands, rests again and walks on: within 2 + 10 + 10 seconds

@@ -13,8 +13,10 @@ export const SKIP_HEIGHT = 40;
 const SKIP_PLACE = { x: -640, y: -325 };
 /** The dim reaches this far from the frame on every side, past any screen edge. */
 const DIM_REACH = 4000;
-const DIM_ALPHA = 150;
+const DIM_ALPHA = 165;
 const FRAME_RADIUS = 18;
+/** The hole is this much wider than the frame's node on every side, so the frame's line leaves labels whole. */
+const HOLE_PAD = 8;
 const FRAME_LINE = 5;
 const GLOW_LINE = 14;
 const CORNER_STEPS = 6;
@@ -48,7 +50,9 @@ function roundedOutline(g: Graphics, width: number, height: number, radius: numb
 }
 
 /** The highlight over a target of this size: the screen dimmed around a hole, a glowing frame round it. */
-export function paintHighlight(g: Graphics, width: number, height: number): void {
+export function paintHighlight(g: Graphics, frameWidth: number, frameHeight: number): void {
+  const width = frameWidth + 2 * HOLE_PAD;
+  const height = frameHeight + 2 * HOLE_PAD;
   g.clear();
   g.fillColor = new Color(0, 0, 0, DIM_ALPHA);
   // outer square one way, the hole the other: the hole stays clear under the non-zero rule
@@ -72,13 +76,20 @@ export function paintHighlight(g: Graphics, width: number, height: number): void
 }
 
 /**
- * The tip bubble for a node of this size anchored at the middle of its left edge (side "right") or its
- * right edge (side "left"), with a small tail pointing back at the finger.
+ * The tip bubble for a node of this size anchored at a bottom corner (a top one when it hangs `below`):
+ * the left corner on side "right", the right one on side "left"; a small tail points back at the finger.
  */
-export function paintTipsBubble(g: Graphics, width: number, height: number, side: "left" | "right"): void {
+export function paintTipsBubble(
+  g: Graphics,
+  width: number,
+  height: number,
+  side: "left" | "right",
+  below = false,
+): void {
   g.clear();
   const dir = side === "left" ? -1 : 1;
   const cx = (dir * width) / 2;
+  const cy = ((below ? -1 : 1) * height) / 2;
   for (const [color, grow] of [
     [paletteColor("woodDark"), BUBBLE_EDGE],
     [paletteColor("paper"), 0],
@@ -86,15 +97,15 @@ export function paintTipsBubble(g: Graphics, width: number, height: number, side
     g.fillColor = color;
     g.roundRect(
       cx - width / 2 - grow,
-      -height / 2 - grow,
+      cy - height / 2 - grow,
       width + 2 * grow,
       height + 2 * grow,
       BUBBLE_RADIUS + grow,
     );
     g.fill();
-    g.moveTo(dir * 2, TAIL.halfWidth + grow);
-    g.lineTo(-dir * (TAIL.length + grow), 0);
-    g.lineTo(dir * 2, -TAIL.halfWidth - grow);
+    g.moveTo(dir * 2, cy + TAIL.halfWidth + grow);
+    g.lineTo(-dir * (TAIL.length + grow), cy);
+    g.lineTo(dir * 2, cy - TAIL.halfWidth - grow);
     g.close();
     g.fill();
   }

@@ -1,6 +1,9 @@
 import { Component, registerComponent } from "../Component";
 import { measureText } from "../TextMeasurer";
 
+/** Marks that close a phrase, which CJK text never puts at the start of a line. */
+const NO_LINE_START: ReadonlySet<string> = new Set([..."，。、！？；：）》」』】,.!?;:)"]);
+
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "center" | "bottom";
 /**
@@ -185,6 +188,8 @@ export class Label extends Component {
         let cut = fit;
         const space = chars.slice(0, fit + 1).lastIndexOf(" ");
         if (space > 0 && fit < chars.length) cut = space;
+        // a closing mark never starts a line: the character before it goes down with it
+        else if (cut > 1 && NO_LINE_START.has(chars[cut]!)) cut -= 1;
         out.push(chars.slice(0, cut).join("").trimEnd());
         rest = chars.slice(cut).join("").trimStart();
       }

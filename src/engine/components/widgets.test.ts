@@ -141,6 +141,10 @@ describe("render components", () => {
     label.node.width = 55;
     label.string = "ab cd efghijk";
     expect(label.lines).toEqual(["ab cd", "efghi", "jk"]);
+    // a closing mark takes the character before it to the next line rather than start one
+    label.node.width = 80;
+    label.string = "一二三四，五六";
+    expect(label.lines).toEqual(["一二三", "四，五六"]);
   });
 
   it.each([

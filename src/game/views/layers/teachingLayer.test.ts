@@ -227,10 +227,12 @@ describe("showing a step", () => {
       .getComponent(Graphics)!
       .commands.filter((c) => c.kind === "fill");
     expect(fills).toHaveLength(1);
-    // outer square and hole, one path: the hole spans the frame's size
+    // outer square and hole, one path: the hole spans the frame's node and a little more
     const xs = fills[0]!.path.flatMap((p) => ("x" in p ? [p.x] : []));
     const hole = xs.filter((x) => Math.abs(x) < 1000);
-    expect(Math.max(...hole) - Math.min(...hole)).toBeCloseTo(mask().width, 6);
+    const holeWidth = Math.max(...hole) - Math.min(...hole);
+    expect(holeWidth).toBeGreaterThan(mask().width);
+    expect(holeWidth).toBeLessThan(mask().width + 20);
   });
 });
 

@@ -3,7 +3,7 @@
 // timer. Part 1 runs steps 0 to 16, part 2 (the noodle house) steps 18 to 21; holding the skip button
 // for 2 s ends the part at once.
 import "../../../bundle/main/teachingLayer";
-import { paintHighlight, paintTipsBubble } from "../../../bundle/main/teachingLayer";
+import { POINTER_SIZE, paintHighlight, paintTipsBubble } from "../../../bundle/main/teachingLayer";
 import {
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
@@ -164,6 +164,7 @@ export class teachingLayer extends ViewBase {
   private maskMove: Tween<Node> | null = null;
   private drawnMask = "";
   private bubbleSide: "left" | "right" = "right";
+  private bubbleBelow = false;
 
   override onLoad(): void {
     this.addMessageListener();
@@ -249,13 +250,22 @@ export class teachingLayer extends ViewBase {
     mask.setContentSize(width + (step.deltaX ?? 0), height + (step.deltaY ?? 0));
     this.maskMove = tween(mask).to(HIGHLIGHT_MOVE_SECONDS, { x, y }).start();
 
+    // Above the frame, pointing down; a frame at the top of the screen has the finger below it, pointing up.
+    const room = mask.height / 2 + POINTER_SIZE + BOUNCE.height;
+    const below = y + room > DESIGN_HEIGHT / 2;
+    const away = below ? -1 : 1;
     this.bounce?.stop();
-    pointer.setPosition(x, y + mask.height / 2);
-    const cycle = tween().by(BOUNCE.seconds, { y: BOUNCE.height }).by(BOUNCE.seconds, { y: -BOUNCE.height });
+    pointer.angle = below ? 180 : 0;
+    pointer.setPosition(x, y + (away * mask.height) / 2);
+    const cycle = tween()
+      .by(BOUNCE.seconds, { y: away * BOUNCE.height })
+      .by(BOUNCE.seconds, { y: -away * BOUNCE.height });
     this.bounce = tween(pointer).repeatForever(cycle).start();
 
-    this.placeBubble(step, pointer.x, pointer.y);
+    this.bubbleBelow = below;
+    this.bubbleSide = step.tipsPosition === "left" ? "left" : "right";
     this.showText(step.startTips);
+    this.placeBubble(pointer.x, pointer.y);
 
     this.index += 1;
     this.shownCount += 1;
@@ -266,8 +276,12 @@ export class teachingLayer extends ViewBase {
 
   private timeUp(step: TeachingStep, shown: number): void {
     if (!this.running || shown !== this.shownCount) return;
-    if (step.endTips !== undefined) this.showText(step.endTips);
-    else this.updateData();
+    if (step.endTips === undefined) {
+      this.updateData();
+      return;
+    }
+    this.showText(step.endTips);
+    this.paintBubble();
   }
 
   /** The target's centre and size in the layer's space. */
@@ -285,18 +299,28 @@ export class teachingLayer extends ViewBase {
     };
   }
 
-  private placeBubble(step: TeachingStep, pointerX: number, pointerY: number): void {
+  /**
+   * Beside the finger, on the step's side unless the bubble would leave the screen there and fits on
+   * the other; standing on the finger's height above the frame, hanging from it below.
+   */
+  private placeBubble(pointerX: number, pointerY: number): void {
     const bubble = this.bubble;
     if (!bubble) return;
-    const left = step.tipsPosition === "left";
-    this.bubbleSide = left ? "left" : "right";
-    bubble.setAnchorPoint(left ? 1 : 0, 0);
+    const edge = DESIGN_WIDTH / 2;
+    const width = bubble.width;
+    const fitsRight = pointerX + TIPS_GAP + width <= edge;
+    const fitsLeft = pointerX - TIPS_GAP - width >= -edge;
+    if (this.bubbleSide === "right" && !fitsRight && fitsLeft) this.bubbleSide = "left";
+    else if (this.bubbleSide === "left" && !fitsLeft && fitsRight) this.bubbleSide = "right";
+    const left = this.bubbleSide === "left";
+    bubble.setAnchorPoint(left ? 1 : 0, this.bubbleBelow ? 1 : 0);
     bubble.setPosition(pointerX + (left ? -TIPS_GAP : TIPS_GAP), pointerY);
     const text = this.text?.node;
     if (text) {
       text.setAnchorPoint(left ? 1 : 0, 0.5);
       text.x = left ? -TIPS_TEXT_INSET : TIPS_TEXT_INSET;
     }
+    this.paintBubble();
   }
 
   /** Puts a text of the "teaching_tips" section in the bubble and fits the bubble round it. */
@@ -308,17 +332,25 @@ export class teachingLayer extends ViewBase {
     label.overflow = "none";
     label.string = typeof found === "string" ? found : "";
     label.relayout();
-    if (label.node.width > TIPS_MAX_TEXT_WIDTH) {
+    const oneLine = label.node.width;
+    if (oneLine > TIPS_MAX_TEXT_WIDTH) {
+      // lines of even length, so no line is left with a lone mark
+      const lines = Math.ceil(oneLine / TIPS_MAX_TEXT_WIDTH);
       label.overflow = "resize-height";
-      label.node.width = TIPS_MAX_TEXT_WIDTH;
+      label.node.width = Math.min(TIPS_MAX_TEXT_WIDTH, Math.ceil(oneLine / lines) + label.fontSize);
       label.relayout();
     }
-    const width = label.node.width + TIPS_PADDING.width;
-    const height = label.node.height + TIPS_PADDING.height;
-    bubble.setContentSize(width, height);
-    label.node.y = height / 2;
-    const g = bubble.getComponent(Graphics);
-    if (g) paintTipsBubble(g, width, height, this.bubbleSide);
+    bubble.setContentSize(label.node.width + TIPS_PADDING.width, label.node.height + TIPS_PADDING.height);
+  }
+
+  private paintBubble(): void {
+    const bubble = this.bubble;
+    const label = this.text;
+    const g = bubble?.getComponent(Graphics);
+    if (!bubble || !label || !g) return;
+    // the text in the middle of the bubble, whichever corner the bubble hangs from
+    label.node.y = (this.bubbleBelow ? -1 : 1) * (bubble.height / 2);
+    paintTipsBubble(g, bubble.width, bubble.height, this.bubbleSide, this.bubbleBelow);
   }
 
   private redrawMask(): void {

@@ -1,0 +1,179 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { charData } from "../src/game/client/config/charData";
+import { teachingTips } from "../src/game/client/config/msg/teachingTips";
+import { objectCopy } from "../src/game/client/utils/saveRecord";
+import { pointList, type TeachingStep } from "../src/game/views/layers/teachingLayer";
+import { launchBrowser } from "../test-support/browser";
+import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";
+import { Harness } from "../test-support/harness";
+import { openGame, type Player } from "../test-support/player";
+
+const VIEW = "Canvas/view";
+const CONVERSATION = `${VIEW}/conversationLayer`;
+const TUTORIAL = `${VIEW}/teachingLayer`;
+const FRAME = `${TUTORIAL}/mask`;
+const TIP = `${TUTORIAL}/tips/tips`;
+const VILLAGERS = `${VIEW}/npcLayer`;
+const NOODLE_HOUSE = `${VIEW}/backGround/buildingLayer/kitchen`;
+const CONFIRM = `${VIEW}/dialogLayer/costPanel/confirmButton`;
+/** The frame takes 0.3 s to reach its node; the root takes one tap every 300 ms. */
+const SETTLE_MS = 400;
+/** The tutorial's crops and dishes take 5 s, the noodle house's start 2.5 s more. */
+const GROWN_MS = 5_500;
+const COOKED_MS = 8_000;
+const AUTOSAVE_MS = 12_000;
+const CHUNK_MS = 3_000;
+const REAL_PAUSE_MS = 150;
+const PLAY_TIMEOUT_MS = 240_000;
+
+const shown = async (player: Player, path: string) => (await player.node(path))?.activeInHierarchy ?? false;
+
+/** Game time in short runs with real pauses between them, so the saves sent meanwhile are answered. */
+async function pass(player: Player, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= CHUNK_MS) {
+    await player.fastForward(Math.min(CHUNK_MS, left));
+    await player.page.waitForTimeout(REAL_PAUSE_MS);
+  }
+}
+
+/** The step whose text the bubble shows, as a player reads it (the ripe-wheat text belongs to step 2). */
+async function stepShown(player: Player): Promise<number> {
+  const text = (await player.node(TIP))?.label;
+  const index = pointList.findIndex((step: TeachingStep) =>
+    [step.startTips, step.endTips].some((key) => key !== undefined && teachingTips[key]?.["zh-cn"] === text),
+  );
+  if (index < 0) throw new Error(`the bubble shows no step's text: ${text}`);
+  return index;
+}
+
+/** The finger and the bubble lie on the screen, and the middle of the frame (its node may reach past an edge). */
+async function expectOnScreen(player: Player, index: number): Promise<void> {
+  const view = player.page.viewportSize()!;
+  const within = (x: number, y: number) => x >= -1 && y >= -1 && x <= view.width + 1 && y <= view.height + 1;
+  for (const part of [`${TUTORIAL}/image`, `${TUTORIAL}/tips`]) {
+    const r = (await player.node(part))!.screenRect;
+    const inside = within(r.x, r.y) && within(r.x + r.width, r.y + r.height);
+    expect(inside, `step ${index}: ${part} at ${JSON.stringify(r)}`).toBe(true);
+  }
+  const frame = (await player.node(FRAME))!.screenRect;
+  expect(within(frame.x + frame.width / 2, frame.y + frame.height / 2), `step ${index}: the frame`).toBe(
+    true,
+  );
+}
+
+/**
+ * Follows the finger until the part ends or step `last` was passed: each step is read off the bubble,
+ * photographed, and either its framed node is tapped or its timer waited out.
+ */
+async function followFinger(player: Player, prefix: string, last = 21): Promise<number[]> {
+  const seen: number[] = [];
+  for (let guard = 0; guard < 60 && (await shown(player, TUTORIAL)); guard++) {
+    await player.fastForward(SETTLE_MS);
+    const index = await stepShown(player);
+    if (index > last) break;
+    if (!seen.includes(index)) {
+      seen.push(index);
+      await expectOnScreen(player, index);
+      await player.screenshot(`${prefix}-${String(index).padStart(2, "0")}`);
+    }
+    const step = pointList[index]!;
+    if (!step.action) {
+      await pass(player, step.time! * 1000);
+      continue;
+    }
+    if (step.action === "$gather") await pass(player, index === 2 ? GROWN_MS : COOKED_MS);
+    await player.tap(FRAME);
+    await player.fastForward(SETTLE_MS);
+  }
+  return seen;
+}
+
+/** A player whose home just reached level 4: the noodle house stands locked, the coins to unlock it are there. */
+function noodleHouseLockedSave(): Record<string, any> {
+  const now = Math.floor(Date.now() / 1000);
+  const save = objectCopy(charData) as Record<string, any>;
+  delete save.newChar;
+  Object.assign(save, { updateTime: now, createTime: now });
+  save.buildingData.home.level = 4;
+  const h = new Harness({ save: save as never });
+  h.char.handleEvent({ action: "refresh", actionPath: "home", actionTime: now });
+  h.dispose();
+  save.buildingData.storehouse.productList["900000"] = 5000;
+  return save;
+}
+
+describe("the tutorial in Chromium", () => {
+  let host: GameHost;
+  let browser: Browser;
+  const players: Player[] = [];
+
+  beforeAll(async () => {
+    host = await serveBuiltGame();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    for (const p of players) await p.close();
+    await browser?.close();
+    await host?.close();
+  });
+
+  it(
+    "a new player follows the finger through the first part; a reload before the home's upgrade starts it again",
+    async () => {
+      const player = await openGame(browser, host.baseUrl);
+      players.push(player);
+      await player.passLogin();
+      await player.waitForNode(CONVERSATION);
+      for (let i = 0; i < 200 && !(await shown(player, TUTORIAL)); i++) {
+        if (await shown(player, CONVERSATION)) await player.tap(CONVERSATION);
+        await player.fastForward(SETTLE_MS);
+      }
+      expect(await shown(player, VILLAGERS)).toBe(false);
+      expect(await followFinger(player, "tutorial-1", 3)).toEqual([0, 1, 2, 3]);
+
+      // the home is still at level 1: a new start shows the first step again
+      await pass(player, AUTOSAVE_MS);
+      await player.page.goto(`${host.baseUrl}/?inspect=1`);
+      await player.passLogin();
+      await player.waitForNode(TUTORIAL);
+      await player.fastForward(SETTLE_MS);
+      expect([await stepShown(player), await shown(player, VILLAGERS)]).toEqual([0, false]);
+
+      expect(await followFinger(player, "tutorial-1", 16)).toEqual([...Array(17).keys()]);
+      expect(await shown(player, TUTORIAL)).toBe(false);
+      expect(await shown(player, VILLAGERS)).toBe(true);
+      const save = (await player.save())!;
+      expect(save.buildingData.home.level).toBe(2);
+      expect(save.buildingData.order.status).not.toBe(4);
+      await player.screenshot("tutorial-1-end");
+      expect(player.unexpectedErrors()).toEqual([]);
+    },
+    PLAY_TIMEOUT_MS,
+  );
+
+  it(
+    "the noodle house's unlock, its conversation and the second part: the first buns cooked and gathered",
+    async () => {
+      putSave(host, noodleHouseLockedSave());
+      const player = await openGame(browser, host.baseUrl, { returning: true });
+      players.push(player);
+      await player.passLogin();
+      await player.tap(NOODLE_HOUSE);
+      await player.fastForward(SETTLE_MS);
+      await player.tap(CONFIRM);
+      await player.waitForNode(CONVERSATION);
+      for (let i = 0; i < 200 && !(await shown(player, TUTORIAL)); i++) {
+        if (await shown(player, CONVERSATION)) await player.tap(CONVERSATION);
+        await player.fastForward(SETTLE_MS);
+      }
+      expect(await followFinger(player, "tutorial-2")).toEqual([18, 19, 20, 21]);
+      expect(await shown(player, TUTORIAL)).toBe(false);
+      expect(await shown(player, VILLAGERS)).toBe(true);
+      expect((await player.save())!.buildingData.storehouse.productList["301000"]).toBeGreaterThan(0);
+      expect(player.unexpectedErrors()).toEqual([]);
+    },
+    PLAY_TIMEOUT_MS,
+  );
+});

@@ -1,13 +1,12 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { charData } from "../src/game/client/config/charData";
 import { teachingTips } from "../src/game/client/config/msg/teachingTips";
 import { objectCopy } from "../src/game/client/utils/saveRecord";
 import { pointList, type TeachingStep } from "../src/game/views/layers/teachingLayer";
-import { launchBrowser } from "../test-support/browser";
-import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";
+import { putSave } from "../test-support/gameHost";
 import { Harness } from "../test-support/harness";
-import { openGame, type Player } from "../test-support/player";
+import type { Player } from "../test-support/player";
+import { useGame } from "../test-support/useGame";
 
 const VIEW = "Canvas/view";
 const CONVERSATION = `${VIEW}/conversationLayer`;
@@ -104,26 +103,12 @@ function noodleHouseLockedSave(): Record<string, any> {
 }
 
 describe("the tutorial in Chromium", () => {
-  let host: GameHost;
-  let browser: Browser;
-  const players: Player[] = [];
-
-  beforeAll(async () => {
-    host = await serveBuiltGame();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const p of players) await p.close();
-    await browser?.close();
-    await host?.close();
-  });
+  const game = useGame();
 
   it(
     "a new player follows the finger through the first part; a reload before the home's upgrade starts it again",
     async () => {
-      const player = await openGame(browser, host.baseUrl);
-      players.push(player);
+      const player = await game.open();
       await player.passLogin();
       await player.waitForNode(CONVERSATION);
       for (let i = 0; i < 200 && !(await shown(player, TUTORIAL)); i++) {
@@ -135,7 +120,7 @@ describe("the tutorial in Chromium", () => {
 
       // the home is still at level 1: a new start shows the first step again
       await pass(player, AUTOSAVE_MS);
-      await player.page.goto(`${host.baseUrl}/?inspect=1`);
+      await player.page.goto(`${game.host.baseUrl}/?inspect=1`);
       await player.passLogin();
       await player.waitForNode(TUTORIAL);
       await player.fastForward(SETTLE_MS);
@@ -156,9 +141,8 @@ describe("the tutorial in Chromium", () => {
   it(
     "the noodle house's unlock, its conversation and the second part: the first buns cooked and gathered",
     async () => {
-      putSave(host, noodleHouseLockedSave());
-      const player = await openGame(browser, host.baseUrl, { returning: true });
-      players.push(player);
+      putSave(game.host, noodleHouseLockedSave());
+      const player = await game.open({ returning: true });
       await player.passLogin();
       await player.tap(NOODLE_HOUSE);
       await player.fastForward(SETTLE_MS);

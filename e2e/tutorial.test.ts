@@ -116,6 +116,8 @@ describe("the tutorial in Chromium", () => {
         await player.fastForward(SETTLE_MS);
       }
       expect(await shown(player, VILLAGERS)).toBe(false);
+      // from here on only the road moves time, so the timed steps last as long however busy the machine
+      await player.holdClock();
       expect(await followFinger(player, "tutorial-1", 3)).toEqual([0, 1, 2, 3]);
 
       // the home is still at level 1: a new start shows the first step again
@@ -152,6 +154,7 @@ describe("the tutorial in Chromium", () => {
         if (await shown(player, CONVERSATION)) await player.tap(CONVERSATION);
         await player.fastForward(SETTLE_MS);
       }
+      await player.holdClock();
       expect(await followFinger(player, "tutorial-2")).toEqual([18, 19, 20, 21]);
       expect(await shown(player, TUTORIAL)).toBe(false);
       expect(await shown(player, VILLAGERS)).toBe(true);

@@ -16,12 +16,18 @@ const TIP = `${TUTORIAL}/tips/tips`;
 const VILLAGERS = `${VIEW}/npcLayer`;
 const NOODLE_HOUSE = `${VIEW}/backGround/buildingLayer/kitchen`;
 const CONFIRM = `${VIEW}/dialogLayer/costPanel/confirmButton`;
+const UI = `${VIEW}/uiLayer`;
+const QUESTS = `${VIEW}/panelLayer/questPanel`;
+const LOGIN_QUEST_ROW = `${QUESTS}/questList/dailyQuestItem`;
+const ALBUM = `${VIEW}/panelLayer/memoryPanel`;
 /** The frame takes 0.3 s to reach its node; the root takes one tap every 300 ms. */
 const SETTLE_MS = 400;
 /** The tutorial's crops and dishes take 5 s, the noodle house's start 2.5 s more. */
 const GROWN_MS = 5_500;
 const COOKED_MS = 8_000;
 const AUTOSAVE_MS = 12_000;
+/** The top bar's counters roll for half a second. */
+const COUNTER_MS = 700;
 const CHUNK_MS = 3_000;
 const REAL_PAUSE_MS = 150;
 const PLAY_TIMEOUT_MS = 240_000;
@@ -33,6 +39,26 @@ async function pass(player: Player, ms: number): Promise<void> {
   for (let left = ms; left > 0; left -= CHUNK_MS) {
     await player.fastForward(Math.min(CHUNK_MS, left));
     await player.page.waitForTimeout(REAL_PAUSE_MS);
+  }
+}
+
+async function tapAndSettle(player: Player, path: string): Promise<void> {
+  await player.waitForNode(path);
+  await player.tap(path);
+  await player.fastForward(SETTLE_MS);
+}
+
+/** Coins or diamonds as the top bar counts them, once its counter has rolled. */
+async function amount(player: Player, which: "goldenCoin" | "diamond"): Promise<number> {
+  await player.fastForward(COUNTER_MS);
+  return Number((await player.node(`${UI}/UI/${which}/name`))?.label);
+}
+
+/** Taps through the conversation's lines until the tutorial that follows it shows. */
+async function talkThrough(player: Player): Promise<void> {
+  for (let i = 0; i < 200 && !(await shown(player, TUTORIAL)); i++) {
+    if (await shown(player, CONVERSATION)) await player.tap(CONVERSATION);
+    await player.fastForward(SETTLE_MS);
   }
 }
 
@@ -111,13 +137,11 @@ describe("the tutorial in Chromium", () => {
       const player = await game.open();
       await player.passLogin();
       await player.waitForNode(CONVERSATION);
-      for (let i = 0; i < 200 && !(await shown(player, TUTORIAL)); i++) {
-        if (await shown(player, CONVERSATION)) await player.tap(CONVERSATION);
-        await player.fastForward(SETTLE_MS);
-      }
-      expect(await shown(player, VILLAGERS)).toBe(false);
-      // from here on only the road moves time, so the timed steps last as long however busy the machine
+      // from here on only the road moves time, so the lines and the timed steps last as long however
+      // busy the machine
       await player.holdClock();
+      await talkThrough(player);
+      expect(await shown(player, VILLAGERS)).toBe(false);
       expect(await followFinger(player, "tutorial-1", 3)).toEqual([0, 1, 2, 3]);
 
       // the home is still at level 1: a new start shows the first step again
@@ -135,6 +159,41 @@ describe("the tutorial in Chromium", () => {
       expect(save.buildingData.home.level).toBe(2);
       expect(save.buildingData.order.status).not.toBe(4);
       await player.screenshot("tutorial-1-end");
+
+      // on the same road: the day's login quest claimed, the album opened (no memory has a star yet)
+      const money = async () => [await amount(player, "goldenCoin"), await amount(player, "diamond")];
+      const before = await money();
+      await tapAndSettle(player, `${UI}/quest`);
+      await tapAndSettle(player, `${LOGIN_QUEST_ROW}/getReward`);
+      // 2000 coins and 30 diamonds (the truck may bring the last order's coins meanwhile)
+      const after = await money();
+      expect(after[0]! - before[0]!).toBeGreaterThanOrEqual(2000);
+      expect(after[1]! - before[1]!).toBe(30);
+      expect(await shown(player, `${LOGIN_QUEST_ROW}/rewardMark`)).toBe(true);
+      await player.screenshot("tutorial-1-quest-claimed");
+      await tapAndSettle(player, `${QUESTS}/closeButton`);
+      await tapAndSettle(player, `${UI}/memory`);
+      await tapAndSettle(player, `${ALBUM}/memoryList/mask/fixList/memoryItem`);
+      expect(await shown(player, `${ALBUM}/imagePanel`)).toBe(false);
+      await player.screenshot("tutorial-1-album");
+      await tapAndSettle(player, `${ALBUM}/closeButton`);
+      // the desktop build's English is not offered on this channel, so the language stays
+
+      // a new start finds it all as it was left, and no tutorial: the home is at level 2
+      await pass(player, AUTOSAVE_MS);
+      const left = (await player.save())!;
+      const moneyLeft = await money();
+      await player.page.goto(`${game.host.baseUrl}/?inspect=1`);
+      await player.passLogin();
+      await player.fastForward(SETTLE_MS);
+      expect([await shown(player, TUTORIAL), await shown(player, VILLAGERS)]).toEqual([false, true]);
+      expect(await money()).toEqual(moneyLeft);
+      const again = (await player.save())!;
+      expect(again.buildingData.home.level).toBe(2);
+      expect(again.charInfo.quest.dailyQuest).toEqual(left.charInfo.quest.dailyQuest);
+      expect(again.buildingData.storehouse.productList).toEqual(left.buildingData.storehouse.productList);
+      await tapAndSettle(player, `${UI}/quest`);
+      expect(await shown(player, `${LOGIN_QUEST_ROW}/rewardMark`)).toBe(true);
       expect(player.unexpectedErrors()).toEqual([]);
     },
     PLAY_TIMEOUT_MS,
@@ -150,11 +209,8 @@ describe("the tutorial in Chromium", () => {
       await player.fastForward(SETTLE_MS);
       await player.tap(CONFIRM);
       await player.waitForNode(CONVERSATION);
-      for (let i = 0; i < 200 && !(await shown(player, TUTORIAL)); i++) {
-        if (await shown(player, CONVERSATION)) await player.tap(CONVERSATION);
-        await player.fastForward(SETTLE_MS);
-      }
       await player.holdClock();
+      await talkThrough(player);
       expect(await followFinger(player, "tutorial-2")).toEqual([18, 19, 20, 21]);
       expect(await shown(player, TUTORIAL)).toBe(false);
       expect(await shown(player, VILLAGERS)).toBe(true);

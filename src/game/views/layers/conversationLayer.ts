@@ -204,8 +204,8 @@ export class conversationLayer extends ViewBase {
   }
 
   /**
-   * Until the tutorial exists the root's start message would only hide the villagers for good, so the
-   * villagers come back instead.
+   * In a scene without the tutorial's view the root's start message would only hide the villagers for
+   * good, so they come back instead.
    */
   private startTutorial(step: string): void {
     const root = this.rootView();

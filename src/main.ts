@@ -57,6 +57,12 @@ async function boot(): Promise<void> {
         return save ? objectCopy(save) : null;
       },
       logs: () => developerLog?.lines ?? [],
+      subscriptions: () => {
+        const bus = currentGame()?.user?.trigger as { triggers?: Map<string, Set<unknown>> } | undefined;
+        let count = 0;
+        for (const handlers of bus?.triggers?.values() ?? []) count += handlers.size;
+        return count;
+      },
     },
   });
   // The game's timers run on the engine's clock, so the whole page keeps one time.

@@ -136,6 +136,16 @@ export class Player {
     return this.page.evaluate(() => (window as InspectorWindow).gameInspector!.logs());
   }
 
+  /** Nodes in the running scene (leak checks). */
+  nodeCount(): Promise<number> {
+    return this.page.evaluate(() => (window as InspectorWindow).gameInspector!.nodeCount());
+  }
+
+  /** Handlers on the game's event bus (leak checks). */
+  subscriptions(): Promise<number> {
+    return this.page.evaluate(() => (window as InspectorWindow).gameInspector!.subscriptions());
+  }
+
   /** The page's errors, leaving out missing files of the page itself (the favicon). */
   unexpectedErrors(...allowed: (string | RegExp)[]): string[] {
     return this.errors.filter(

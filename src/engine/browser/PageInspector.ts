@@ -12,6 +12,8 @@ export interface InspectorHooks {
   save(): unknown;
   /** The developer log lines so far. */
   logs(): string[];
+  /** Handlers the game has on its event bus now (leak checks); 0 when it does not say. */
+  subscriptions?(): number;
 }
 
 export interface InspectedRect {
@@ -49,6 +51,9 @@ export interface GameInspector {
   find(name: string): string[];
   save(): unknown;
   logs(): string[];
+  /** Nodes in the running scene, its root included (leak checks). */
+  nodeCount(): number;
+  subscriptions(): number;
 }
 
 export const INSPECT_QUERY = "inspect";
@@ -87,6 +92,12 @@ export function createInspector(canvas: HTMLCanvasElement, hooks: InspectorHooks
     },
     save: () => hooks.save(),
     logs: () => [...hooks.logs()],
+    nodeCount() {
+      const count = (node: Node): number => node.children.reduce((n, child) => n + count(child), 1);
+      const scene = root();
+      return scene ? count(scene) : 0;
+    },
+    subscriptions: () => hooks.subscriptions?.() ?? 0,
   };
 }
 

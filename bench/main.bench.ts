@@ -7,17 +7,23 @@
 //   from minute 1 to minute 5);
 // - the same with the pond's panel open, every slot stocked and pellets falling (target under 0.25);
 // - the same, while the scythe is dragged to and fro over the plots (target under 0.25);
+// - the same with the noodle house's and the storehouse's screens open, tapped open on the map (target under 0.25);
 // - the same map drawn by Konva beside our renderer in the same page: our time over Konva's (target at most 1).
-import { mkdirSync, writeFileSync } from "node:fs";
+// The later figures are taken on the last save of the week's browser road (bench/fixtures/weekSave.json,
+// written by e2e/week.test.ts), or on the late save when that file is missing.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { buildingConfig } from "../src/game/client/config/buildingConfig";
 import { gameConfig } from "../src/game/client/config/gameConfig";
+import type { GameRecord } from "../src/game/client/data/records";
 import { StoreKeys } from "../src/game/views/layers/loginView";
 import { findChromium, launchBrowser, RESULTS_DIR } from "../test-support/browser";
 import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";
 import { lateSave } from "../test-support/lateSave";
 import { openGame } from "../test-support/player";
+import { WEEK_SAVE_FIXTURE } from "../test-support/weekSave";
 
 const RUNS = 7;
 const FRAME_BUDGET_MS = 1000 / 60;
@@ -37,10 +43,15 @@ interface InspectorWindow {
     find(name: string): string[];
     node(path: string): {
       activeInHierarchy: boolean;
+      x: number;
       screenRect: { x: number; y: number; width: number; height: number };
     } | null;
   };
 }
+
+/** Heavy screens timed open, by building name. */
+const TIMED_PANELS = ["noodlehouse", "storehouse"];
+const PANEL_OPEN_MS = 800;
 
 interface MirrorWindow {
   mainBench?: {
@@ -111,9 +122,10 @@ async function frameAndKonva(browser: Browser, host: GameHost): Promise<void> {
   await page.waitForTimeout(WARM_UP_MS);
   const frame = await page.evaluate((ms) => (window as MirrorWindow).mainBench!.frameTime(ms), MEASURE_MS);
   console.log(
-    `frame on the late save's map: ${frame.frames} frames in ${MEASURE_MS} ms, script ${frame.msPerFrame.toFixed(2)} ms per frame, ratio to the ${FRAME_BUDGET_MS.toFixed(1)} ms budget ${(frame.msPerFrame / FRAME_BUDGET_MS).toFixed(3)} (target < 0.25)`,
+    `frame on the save's map: ${frame.frames} frames in ${MEASURE_MS} ms, script ${frame.msPerFrame.toFixed(2)} ms per frame, ratio to the ${FRAME_BUDGET_MS.toFixed(1)} ms budget ${(frame.msPerFrame / FRAME_BUDGET_MS).toFixed(3)} (target < 0.25)`,
   );
   await dragOverPlots(page);
+  for (const building of TIMED_PANELS) await panelFrames(page, building);
   // the package's own browser build, which sets the global Konva
   const konvaPackage = createRequire(import.meta.url).resolve("konva/package.json");
   await page.addScriptTag({ path: join(dirname(konvaPackage), "konva.min.js") });
@@ -133,6 +145,38 @@ async function frameAndKonva(browser: Browser, host: GameHost): Promise<void> {
     writeFileSync(join(RESULTS_DIR, `bench-main-${who}.png`), Buffer.from(url.split(",")[1]!, "base64"));
   }
   await context.close();
+}
+
+/** Script time per frame with a building's screen open, tapped open on the map and closed again after. */
+async function panelFrames(page: Page, building: string): Promise<void> {
+  const { type, position } = buildingConfig[building]!;
+  const where = await page.evaluate(
+    ([kind, x]) => {
+      const inspector = (window as InspectorWindow).gameInspector!;
+      const path = inspector
+        .find(kind)
+        .find((p) => p.startsWith("Canvas/view/backGround/buildingLayer") && inspector.node(p)!.x === x);
+      const r = path ? inspector.node(path)!.screenRect : null;
+      return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+    },
+    [type, position.x] as const,
+  );
+  if (!where) {
+    console.log(`frame with the ${building} screen open: skipped (no ${building} on the map)`);
+    return;
+  }
+  await page.mouse.click(where.x, where.y);
+  await page.waitForTimeout(PANEL_OPEN_MS);
+  const open = await page.evaluate(
+    () => (window as InspectorWindow).gameInspector!.node("Canvas/view/panelLayer")?.x === 0,
+  );
+  const frame = await page.evaluate((ms) => (window as MirrorWindow).mainBench!.frameTime(ms), MEASURE_MS);
+  console.log(
+    `frame with the ${building} screen open${open ? "" : " (it did not open)"}: ${frame.frames} frames, script ${frame.msPerFrame.toFixed(2)} ms per frame, ratio ${(frame.msPerFrame / FRAME_BUDGET_MS).toFixed(3)} (target < 0.25)`,
+  );
+  // the backdrop beside the panel closes it
+  await page.mouse.click(VIEWPORT.width * 0.02, VIEWPORT.height * 0.5);
+  await page.waitForTimeout(PANEL_OPEN_MS);
 }
 
 /** Script time per frame while a finger holds a plot and then drags the scythe to and fro over the plots. */
@@ -181,7 +225,7 @@ async function dragOverPlots(page: Page): Promise<void> {
   );
 }
 
-async function heapOverPlay(browser: Browser, host: GameHost): Promise<void> {
+async function heapOverPlay(browser: Browser, host: GameHost, what: string): Promise<void> {
   const player = await openGame(browser, host.baseUrl, { viewport: VIEWPORT, returning: true });
   try {
     await player.waitReady(30_000);
@@ -191,7 +235,7 @@ async function heapOverPlay(browser: Browser, host: GameHost): Promise<void> {
     const fifth = await heapMb(player.context, player.page);
     const growth = ((fifth - first) / first) * 100;
     console.log(
-      `JavaScript heap in "main" on the late save: ${first.toFixed(1)} MB after 1 minute of play, ${fifth.toFixed(1)} MB after 5 (target < 100 MB), growth ${growth.toFixed(1)} % (target <= 10 %)`,
+      `JavaScript heap in "main" on the ${what}: ${first.toFixed(1)} MB after 1 minute of play, ${fifth.toFixed(1)} MB after 5 (target < 100 MB), growth ${growth.toFixed(1)} % (target <= 10 %)`,
     );
     const errors = player.unexpectedErrors();
     if (errors.length > 0) console.log(`page errors during play: ${errors.slice(0, 5).join(" | ")}`);
@@ -209,14 +253,17 @@ export default async function mainBench(): Promise<void> {
   const browser = await launchBrowser();
   try {
     await loadTimes(browser, host, "new save");
-    const save = lateSave();
+    const week = existsSync(WEEK_SAVE_FIXTURE);
+    const save: GameRecord = week ? JSON.parse(readFileSync(WEEK_SAVE_FIXTURE, "utf8")) : lateSave();
+    const what = week ? "week's last save" : "late save (no week save yet: run e2e/week.test.ts)";
     const now = Math.floor(Date.now() / 1000);
-    save.createTime = now;
+    // the week's save goes on from now, as a player coming back the next day
     save.updateTime = now;
+    if (!week) save.createTime = now;
     putSave(host, save);
-    await loadTimes(browser, host, "late save");
+    await loadTimes(browser, host, what);
     await frameAndKonva(browser, host);
-    await heapOverPlay(browser, host);
+    await heapOverPlay(browser, host, what);
   } finally {
     await browser.close();
     await host.close();

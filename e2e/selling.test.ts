@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { SystemClock } from "../src/engine/Clock";
 import type { GameRecord } from "../src/game/client/data/records";
-import { BuildingStatus, LineStatus } from "../src/game/client/data/Utils";
 import { putSave } from "../test-support/gameHost";
 import { lateSave, stockEveryProduct } from "../test-support/lateSave";
 import type { Player } from "../test-support/player";
 import { useGame } from "../test-support/useGame";
+import { readyToSell } from "../test-support/villageSetups";
 
 const MAP = "Canvas/view/backGround/buildingLayer";
 const PANELS = "Canvas/view/panelLayer";
@@ -16,9 +16,9 @@ const STOCK = 5000;
 const MEMORY_PLACES = 100;
 /** The root routes one tap per 300 ms; a loaded machine draws fewer frames, so the wait is longer. */
 const TAP_PAUSE_MS = 700;
-const NOODLES = "301000";
-const RICE = "301010";
-const WHEAT = "100000";
+const _NOODLES = "301000";
+const _RICE = "301010";
+const _WHEAT = "100000";
 
 /**
  * A late village whose stores hold plenty of every product, with no video lines left for today, two
@@ -33,45 +33,7 @@ function sellingSave(now: number): GameRecord {
   const memory: unknown[] = save.charInfo.memory ?? [];
   save.charInfo.memory = Array.from({ length: MEMORY_PLACES }, (_, i) => memory[i] ?? null);
   stockEveryProduct(save, STOCK);
-  const b = save.buildingData;
-  Object.assign(b.order, {
-    status: BuildingStatus.READY,
-    occupy: 0,
-    ordersDelivering: 0,
-    loadsReward: 0,
-    ordersLoaded: 0,
-    maxOrderNum: 3,
-    orderList: [
-      { name: 4, requireList: { [NOODLES]: -2 } },
-      { name: 9, requireList: { [RICE]: -1, [WHEAT]: -3 } },
-      {},
-    ],
-    orderLine: {},
-    line: {},
-  });
-  const cargo = [NOODLES, RICE, WHEAT, NOODLES, RICE, WHEAT, NOODLES, RICE, WHEAT];
-  Object.assign(b.boat, {
-    status: BuildingStatus.READY,
-    boatStatus: "boatCome",
-    finished: 0,
-    requireList: cargo.map((id, i) => ({ [id]: -(i + 1) })),
-    rewardList: [{ [COIN]: 300 }, { [COIN]: 600, "900002": 5 }, { chestLevel: "2" }],
-    rewardChest: { chestLevel: "2", reward: { [COIN]: 900 } },
-    orderLine: {
-      status: LineStatus.WORKING,
-      startTime: now - 60,
-      endTime: now + 3600,
-      work: "boatCome",
-      actionPath: "boat.orderLine",
-    },
-  });
-  const freeTable = () => ({ status: "ready", line: {}, requireList: {}, rewardChest: {} });
-  Object.assign(b.table, {
-    status: BuildingStatus.READY,
-    waitOrder: 2,
-    online: 0,
-    tableList: [freeTable(), freeTable()],
-  });
+  readyToSell(save.buildingData, now, 3600);
   return save;
 }
 

@@ -3,6 +3,7 @@ import { putSave } from "../test-support/gameHost";
 import { newSave } from "../test-support/harness";
 import type { Player } from "../test-support/player";
 import { useGame } from "../test-support/useGame";
+import { grandpaWithGiftQuest } from "../test-support/villageSetups";
 
 const CONVERSATION = "Canvas/view/conversationLayer";
 const SKIP_TUTORIAL = "Canvas/view/teachingLayer/skipButton";
@@ -36,21 +37,7 @@ function giftSave() {
   save.buildingData.home.level = 2;
   save.buildingData.storehouse.productList = { "100000": 20, "900003": 5 };
   save.quests = { completed: { lessthan: 33, others: {} } };
-  save.npcs = {
-    grandpa: {
-      quests: {
-        relationship: {
-          questNo: "relationship",
-          questGiver: "grandpa",
-          status: "acceptable",
-          activeRequire: { storehouse: 1 },
-          require: { resource: { "100000": -5, "900003": -2 } },
-          reward: { resource: { "999998": 40 } },
-        },
-      },
-      relationship: { questNum: 1, untilDate: 4_102_444_800, level: 0, exp: 10 },
-    },
-  };
+  save.npcs = { grandpa: grandpaWithGiftQuest(4_102_444_800) };
   return save;
 }
 

@@ -11,7 +11,7 @@ import { buildingConfig } from "../src/game/client/config/buildingConfig";
 import { buildingName } from "../src/game/client/config/msg/buildingName";
 import { productConfig } from "../src/game/client/config/productConfig";
 import type { GameRecord } from "../src/game/client/data/records";
-import { BuildingStatus, LineStatus } from "../src/game/client/data/Utils";
+import { BuildingStatus } from "../src/game/client/data/Utils";
 import { TEST_USER_ID } from "../src/game/views/layers/loginView";
 import { awayFor as leaveAndReturn, MovedClock } from "../test-support/awayFor";
 import { launchBrowser } from "../test-support/browser";
@@ -19,14 +19,7 @@ import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost
 import { LATE_BUILDING_LEVEL } from "../test-support/lateSave";
 import { openGame, type Player } from "../test-support/player";
 import { soundness } from "../test-support/saveSoundness";
-import {
-  COIN,
-  IRON_BOXED_WHEAT,
-  NOODLES,
-  WEEK_SAVE_FIXTURE,
-  WHEAT,
-  weekSave,
-} from "../test-support/weekSave";
+import { COIN, IRON_BOXED_WHEAT, WEEK_SAVE_FIXTURE, WHEAT, weekSave } from "../test-support/weekSave";
 
 const VIEW = "Canvas/view";
 const MAP = `${VIEW}/backGround/buildingLayer`;
@@ -43,6 +36,9 @@ const QUEST_LAYER = `${VIEW}/questLayer`;
 const QUEST_DIALOG = `${QUEST_LAYER}/dialogPannel`;
 const QUEST_SHEET = `${VIEW}/questLayer/questPannel/quest_pannel`;
 const SELL_SHEET = "storehousesellPannel";
+const DAILY = `${PANELS}/questPanel`;
+const ALBUM = `${PANELS}/memoryPanel`;
+const OPTIONS = `${PANELS}/optionPanel`;
 
 const HOUR_MS = 3_600_000;
 /** The root routes one tap per 300 ms. */
@@ -117,7 +113,7 @@ describe("a week in the village, in Chromium", () => {
     return check();
   }
 
-  const nth = (parent: string, name: string, n: number) => `${parent}/${name}${n === 0 ? "" : `#${n}`}`;
+  const _nth = (parent: string, name: string, n: number) => `${parent}/${name}${n === 0 ? "" : `#${n}`}`;
 
   /** The map node of a building by its table place (several buildings share a kind's node name). */
   async function mapNode(building: string): Promise<string> {
@@ -179,6 +175,30 @@ describe("a week in the village, in Chromium", () => {
     })()`);
   }
 
+  /** The first shown recipe tile whose stock makes at least one batch ("可制作：n" above zero). */
+  async function cookableTile(): Promise<string> {
+    const [tile] = (await player.page.evaluate(`(() => {
+      const inspector = window.gameInspector;
+      const labels = (path, depth) => {
+        const node = inspector.node(path);
+        if (!node) return [];
+        const own = node.label ? [node.label] : [];
+        if (depth === 0) return own;
+        const seen = new Map();
+        return own.concat(...node.children.map((c) => {
+          const i = seen.get(c) ?? 0;
+          seen.set(c, i + 1);
+          return labels(path + "/" + (i ? c + "#" + i : c), depth - 1);
+        }));
+      };
+      return inspector.find("formula").filter((path) => path.startsWith(${JSON.stringify(PANELS)}) &&
+        inspector.node(path).activeInHierarchy &&
+        labels(path, 2).some((text) => /可制作：(9+|[1-9])/.test(text)));
+    })()`)) as string[];
+    if (!tile) throw new Error("no recipe the stores can make a batch of");
+    return tile;
+  }
+
   async function tileWithPicture(under: string, name: string, picture: string): Promise<string> {
     const [tile] = (await player.page.evaluate(`(() => {
       const inspector = window.gameInspector;
@@ -234,22 +254,25 @@ describe("a week in the village, in Chromium", () => {
     if (index < 0) return false;
     const stored = await count("401020");
     const width = (await building("pool")).width;
-    for (let casts = 0, tries = 0; casts < 12 && tries < 200; tries++) {
-      if ((await count("401020")) > stored) return true;
-      const water = await player.node(`${pond}/view`);
-      const head = await player.node(`${pond}/view/fishUi/hook/head`);
-      const fish = await player.node(`${pond}/view/fish${index}/poolCreature`);
-      if (!water || !head || !fish) return false;
+    const rects = `(() => {
+      const inspector = window.gameInspector;
+      return [${JSON.stringify(`${pond}/view`)}, ${JSON.stringify(`${pond}/view/fishUi/hook/head`)},
+        ${JSON.stringify(`${pond}/view/fish${index}/poolCreature`)}].map((p) => inspector.node(p)?.screenRect ?? null);
+    })()`;
+    for (let casts = 0, tries = 0; casts < 12 && tries < 300; tries++) {
+      const [water, head, fish] = (await player.page.evaluate(rects)) as (ScreenRect | null)[];
+      if (!water || !head || !fish) break;
       // the line hangs from 220 above the middle of the water
-      const scale = water.screenRect.width / width;
-      const top = { x: centre(water.screenRect).x, y: centre(water.screenRect).y - 220 * scale };
-      if (Math.abs(bearing(top, centre(head.screenRect)) - bearing(top, centre(fish.screenRect))) > 4) {
-        await player.fastForward(100);
+      const scale = water.width / width;
+      const top = { x: centre(water).x, y: centre(water).y - 220 * scale };
+      if (Math.abs(bearing(top, centre(head)) - bearing(top, centre(fish))) > 4) {
+        await player.fastForward(50);
         continue;
       }
       await paced(() => player.tap(`${pond}/uiPanel/fishButton`));
       casts++;
-      await player.fastForward(3000);
+      await player.fastForward(2500);
+      if ((await count("401020")) > stored) return true;
     }
     return (await count("401020")) > stored;
   }
@@ -336,7 +359,10 @@ describe("a week in the village, in Chromium", () => {
     await player.fastForward(2000);
     await shot("day1-1-opening");
     for (let i = 0; i < 80 && (await shown(TALK)); i++) {
-      await tap(TALK);
+      // the conversation may close itself while the tap waits its turn
+      await paced(async () => {
+        if (await shown(TALK)) await player.tap(TALK);
+      });
       await player.fastForward(200);
     }
     expect(await shown(TALK)).toBe(false);
@@ -411,9 +437,7 @@ describe("a week in the village, in Chromium", () => {
     }
     for (const kitchen of kitchens) {
       await open(kitchen);
-      const [tile] = await shownUnder(PANELS, "formula");
-      expect(tile, kitchen).toBeDefined();
-      await tap(tile!);
+      await tap(await cookableTile());
       const queued = (await building(kitchen)).cookList.list.filter(Boolean);
       expect(queued.length, kitchen).toBe(1);
       if (kitchen === "noodlehouse" || kitchen === "smeltshop") await shot(`day2-3-${kitchen}`);
@@ -572,7 +596,9 @@ describe("a week in the village, in Chromium", () => {
     await endOfDay(5);
   });
 
-  it("day 6: a villager's gift quest accepted, loaded and handed in", { timeout: 120_000 }, async () => {
+  it("day 6: a villager's gift quest handed in, the day's login quest claimed, a memory read, the sound switched off and on", {
+    timeout: 120_000,
+  }, async () => {
     await nextMorning(6);
     // grandpa, or whoever walks in front of him when the finger comes down
     const grandpa = `${VIEW}/npcLayer/grandpa`;
@@ -596,23 +622,57 @@ describe("a week in the village, in Chromium", () => {
     const before = await hearts();
     await tap(`${QUEST_SHEET}/buttons/rightButton`);
     expect(await hearts()).toBeGreaterThan(before);
+
+    // the day's quests: today's login is done and claimed
+    await tap(`${HUD}/quest`);
+    const login = `${DAILY}/questList/dailyQuestItem`;
+    await player.waitForNode(`${login}/getReward`);
+    await shot("day6-3-daily-quests");
+    const paid = await count(COIN);
+    await tap(`${login}/getReward`);
+    expect(await count(COIN)).toBeGreaterThan(paid);
+    expect(await shown(`${login}/rewardMark`)).toBe(true);
+    await tap(`${DAILY}/closeButton`);
+
+    // the album: the wheat field's memory, lit by the week's harvests, opens its page
+    await tap(`${HUD}/memory`);
+    await tap(`${ALBUM}/memoryList/mask/fixList/memoryItem`);
+    expect(await shown(`${ALBUM}/imagePanel`)).toBe(true);
+    await shot("day6-4-memory");
+    await tap(`${ALBUM}/textPanel`);
+    await tap(`${ALBUM}/closeButton`);
+    expect(await shown(ALBUM)).toBe(false);
+
+    // the options: music off and on again
+    await tap(`${HUD}/UI/option`);
+    const music = `${OPTIONS}/switches/music/musicButton`;
+    await tap(music);
+    expect((await player.save())!.charInfo.musicSwitch).toBe(false);
+    await shot("day6-5-options");
+    await tap(music);
+    expect((await player.save())!.charInfo.musicSwitch).toBe(true);
+    await tap(`${OPTIONS}/closeButton`);
+    expect(await shown(OPTIONS)).toBe(false);
     await endOfDay(6);
   });
 
-  it("day 7: the hens fed and noodles queued; away eight hours with the page closed; reopened, both gathered", {
+  it("day 7: buns and feed queued; away eight hours with the page closed; reopened, both gathered", {
     timeout: 120_000,
   }, async () => {
     await nextMorning(7);
     // the storehouse's upgrade of day 5 has ended meanwhile
     expect((await building("storehouse")).level).toBe(LATE_BUILDING_LEVEL + 1);
-    const hut = await open("chickenHut");
-    await tap(`${hut}/feedButton`);
-    await open("noodlehouse");
-    const [tile] = await shownUnder(PANELS, "formula");
-    await tap(tile!);
+    // the hens ate their feed up while the days went by; the workshop makes more, the noodle house buns
+    const kitchens = ["noodlehouse", "workshop"];
+    for (const kitchen of kitchens) {
+      await open(kitchen);
+      await tap(await cookableTile());
+    }
+    await shot("day7-0-queued");
     await closePanel();
     await player.fastForward(3000);
-    expect((await building("noodlehouse")).status).toBe(BuildingStatus.PRODUCT);
+    for (const kitchen of kitchens)
+      expect((await building(kitchen)).status, kitchen).toBe(BuildingStatus.PRODUCT);
     const left = (await player.pageTime()) + 8 * HOUR_MS;
     await setHidden(true);
     await player.page.waitForTimeout(500);
@@ -623,15 +683,17 @@ describe("a week in the village, in Chromium", () => {
     await player.passLogin();
     await player.fastForward(2000);
     await shot("day7-1-back");
-    for (const name of ["chickenHut", "noodlehouse"]) {
+    for (const name of kitchens) {
       const made = (await building(name)).productList as Record<string, number>;
       const [id] = Object.keys(made).filter((k) => made[k]! > 0);
       expect(id, `${name} made nothing while the page was closed`).toBeDefined();
-      const before = await count(id!);
+      const before = (await count(id!)) + (await count(id!, "warehouse"));
       const panel = await open(name);
       const [item] = await shownUnder(`${panel}/productList`, "productItem");
       await tap(item!);
-      expect(await count(id!), `${name} gathered`).toBeGreaterThan(before);
+      expect((await count(id!)) + (await count(id!, "warehouse")), `${name} gathered`).toBeGreaterThan(
+        before,
+      );
     }
     await endOfDay(7);
     if (!existsSync(WEEK_SAVE_FIXTURE) || process.env.UPDATE_WEEK_SAVE) {
@@ -644,7 +706,9 @@ describe("a week in the village, in Chromium", () => {
   });
 });
 
-const centre = (r: { x: number; y: number; width: number; height: number }) => ({
+type ScreenRect = { x: number; y: number; width: number; height: number };
+
+const centre = (r: ScreenRect) => ({
   x: r.x + r.width / 2,
   y: r.y + r.height / 2,
 });

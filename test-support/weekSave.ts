@@ -3,18 +3,16 @@
 import { join } from "node:path";
 import { productConfig } from "../src/game/client/config/productConfig";
 import type { GameRecord } from "../src/game/client/data/records";
-import { BuildingStatus, LineStatus } from "../src/game/client/data/Utils";
 import { REPO_ROOT } from "./browser";
 import { Harness } from "./harness";
 import { lateSave } from "./lateSave";
+import { grandpaWithGiftQuest, readyToSell } from "./villageSetups";
 
 /** The save the week's road ends with (written by e2e/week.test.ts when missing or asked to). */
 export const WEEK_SAVE_FIXTURE = join(REPO_ROOT, "bench", "fixtures", "weekSave.json");
 
 export const COIN = "900000";
 export const WHEAT = "100000";
-export const NOODLES = "301000";
-export const RICE = "301010";
 export const IRON_BOXED_WHEAT = "910010_100000";
 /** Of every product: enough for every screen's use, within the stores' room. */
 const STOCK = 30;
@@ -62,44 +60,7 @@ export function weekSave(now: number): GameRecord {
     h.dispose();
   }
   const b = save.buildingData;
-  Object.assign(b.order, {
-    status: BuildingStatus.READY,
-    occupy: 0,
-    ordersDelivering: 0,
-    loadsReward: 0,
-    ordersLoaded: 0,
-    maxOrderNum: 3,
-    orderList: [
-      { name: 4, requireList: { [NOODLES]: -2 } },
-      { name: 9, requireList: { [RICE]: -1, [WHEAT]: -3 } },
-      {},
-    ],
-    orderLine: {},
-    line: {},
-  });
-  const cargo = [NOODLES, RICE, WHEAT, NOODLES, RICE, WHEAT, NOODLES, RICE, WHEAT];
-  Object.assign(b.boat, {
-    status: BuildingStatus.READY,
-    boatStatus: "boatCome",
-    finished: 0,
-    requireList: cargo.map((id, i) => ({ [id]: -(i + 1) })),
-    rewardList: [{ [COIN]: 300 }, { [COIN]: 600, "900002": 5 }, { chestLevel: "2" }],
-    rewardChest: { chestLevel: "2", reward: { [COIN]: 900 } },
-    orderLine: {
-      status: LineStatus.WORKING,
-      startTime: now - 60,
-      endTime: now + 3 * 86400,
-      work: "boatCome",
-      actionPath: "boat.orderLine",
-    },
-  });
-  const freeTable = () => ({ status: "ready", line: {}, requireList: {}, rewardChest: {} });
-  Object.assign(b.table, {
-    status: BuildingStatus.READY,
-    waitOrder: 2,
-    online: 0,
-    tableList: [freeTable(), freeTable()],
-  });
+  readyToSell(b, now, 3 * 86400);
   const pool = b.pool;
   pool.fishList = [
     {
@@ -114,21 +75,8 @@ export function weekSave(now: number): GameRecord {
   pool.fishNum = 1;
   pool.plantList = [];
   pool.plantNum = 0;
-  save.npcs = {
-    ...save.npcs,
-    grandpa: {
-      quests: {
-        relationship: {
-          questNo: "relationship",
-          questGiver: "grandpa",
-          status: "acceptable",
-          activeRequire: { storehouse: 1 },
-          require: { resource: { [WHEAT]: -5, "900003": -2 } },
-          reward: { resource: { "999998": 40 } },
-        },
-      },
-      relationship: { questNum: 1, untilDate: now + 30 * 86400, level: 0, exp: 10 },
-    },
-  };
+  // the wheat field's memory lit by the week's harvests
+  save.charInfo.memory = Object.assign([], save.charInfo.memory, { 0: 250 });
+  save.npcs = { ...save.npcs, grandpa: grandpaWithGiftQuest(now + 30 * 86400) };
   return save;
 }

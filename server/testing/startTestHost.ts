@@ -1,12 +1,18 @@
 // A local host on a loopback port (a free one unless asked) over an in-memory store, or one in a folder
-// that a later host may open again, for tests.
+// that a later host may open again, for tests, with the
+// same limits as `npm start` serves with its default settings.
 import { type Clock, SystemClock } from "../../src/engine/Clock";
 import { charData } from "../../src/game/client/config/charData";
 import { GameServer } from "../GameServer";
 import { LocalHost } from "../LocalHost";
 import { NativeFileStore } from "../NativeFileStore";
 import { SaveStore } from "../SaveStore";
-import { DEFAULT_NET_VERSION } from "../settings";
+import {
+  DEFAULT_MAX_BODY_BYTES,
+  DEFAULT_MAX_FILE_BYTES,
+  DEFAULT_MAX_JSON_DEPTH,
+  DEFAULT_NET_VERSION,
+} from "../settings";
 
 export interface TestHost {
   baseUrl: string;
@@ -34,6 +40,7 @@ export async function startTestHost(
     clock: options.clock ?? new SystemClock(),
     template: charData,
     netVersion: DEFAULT_NET_VERSION,
+    maxJsonDepth: DEFAULT_MAX_JSON_DEPTH,
     log: () => {},
   });
   const host = new LocalHost({
@@ -41,8 +48,8 @@ export async function startTestHost(
     fileStore: options.fileDir === undefined ? undefined : await NativeFileStore.open(options.fileDir),
     gameDir: options.gameDir ?? "/nonexistent",
     gameFailure: options.gameFailure,
-    maxBodyBytes: options.maxBodyBytes ?? 1024 * 1024,
-    maxFileBytes: options.maxFileBytes ?? 1024 * 1024,
+    maxBodyBytes: options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
+    maxFileBytes: options.maxFileBytes ?? DEFAULT_MAX_FILE_BYTES,
     log: () => {},
   });
   const address = await host.listen(options.port ?? 0, "127.0.0.1");

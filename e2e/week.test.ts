@@ -244,6 +244,22 @@ describe("a week in the village, in Chromium", () => {
     await tap(`${panel}/closeButton`);
   }
 
+  /** Starts a building's upgrade from its open screen, confirmed in the upgrade dialog, and finds it in the queue. */
+  async function upgradeIntoQueue(panel: string, name: string, day: string): Promise<void> {
+    await tap(`${panel}/upgradeButton`);
+    await shot(`${day}-upgrade-dialog`);
+    await tap(UPGRADE_CONFIRM);
+    expect((await building(name)).status).toBe(BuildingStatus.UPGRADE);
+    await closePanel();
+    await tap(`${QUEUE}/showButton`);
+    await shot(`${day}-queue`);
+    const queued: (string | null | undefined)[] = [];
+    for (let i = 0; i < 6; i++)
+      queued.push((await player.node(`${QUEUE}/buildingList/buildingListItem_${i}/buildingName`))?.label);
+    expect(queued).toContain(buildingName[name]!["zh-cn"]);
+    await tap(`${QUEUE}/showButton`);
+  }
+
   /** Casts the hook when it points at the grown fish, until the fish is in the store. */
   async function catchGrownFish(pond: string): Promise<boolean> {
     const grown = () =>
@@ -382,15 +398,7 @@ describe("a week in the village, in Chromium", () => {
     await tap(`${home}/signPanel/signList/mask/fixList/signItem`);
     expect((await player.save())!.charInfo.sign).toMatchObject({ num: 1, isSign: true });
     expect(await count(COIN)).toBeGreaterThan(coins);
-    await tap(`${home}/upgradeButton`);
-    await shot("day1-5-upgrade-dialog");
-    await tap(UPGRADE_CONFIRM);
-    expect((await building("home")).status).toBe(BuildingStatus.UPGRADE);
-    await closePanel();
-    await tap(`${QUEUE}/showButton`);
-    await shot("day1-6-queue");
-    expect((await player.node(`${QUEUE}/buildingList/buildingListItem_0/buildingName`))?.label).toBe("主房");
-    await tap(`${QUEUE}/showButton`);
+    await upgradeIntoQueue(home, "home", "day1");
     const job = (await building("home")).line;
     await away((job.endTime - job.startTime + 2) * 1000);
     await runUntil(async () => (await building("home")).level === 2);
@@ -580,19 +588,7 @@ describe("a week in the village, in Chromium", () => {
     expect(await count(IRON_BOXED_WHEAT)).toBe(2);
     await tap(`${cellar}/closeButton`);
 
-    const store = await open("storehouse");
-    await tap(`${store}/upgradeButton`);
-    await shot("day5-2-upgrade");
-    await tap(UPGRADE_CONFIRM);
-    expect((await building("storehouse")).status).toBe(BuildingStatus.UPGRADE);
-    await closePanel();
-    await tap(`${QUEUE}/showButton`);
-    await shot("day5-3-queue");
-    const names = [];
-    for (let i = 0; i < 6; i++)
-      names.push((await player.node(`${QUEUE}/buildingList/buildingListItem_${i}/buildingName`))?.label);
-    expect(names).toContain("仓库");
-    await tap(`${QUEUE}/showButton`);
+    await upgradeIntoQueue(await open("storehouse"), "storehouse", "day5");
     await endOfDay(5);
   });
 

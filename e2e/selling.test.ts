@@ -16,9 +16,6 @@ const STOCK = 5000;
 const MEMORY_PLACES = 100;
 /** The root routes one tap per 300 ms; a loaded machine draws fewer frames, so the wait is longer. */
 const TAP_PAUSE_MS = 700;
-const _NOODLES = "301000";
-const _RICE = "301010";
-const _WHEAT = "100000";
 
 /**
  * A late village whose stores hold plenty of every product, with no video lines left for today, two

@@ -31,6 +31,13 @@ export const BundleFolders = {
 /** The bundle the resource cache loads. */
 export const gameBundle: AssetBundle = resources;
 
+/** A second asset of a kind under a taken name would silently replace the first. */
+function claim(bundle: AssetBundle, kind: AssetKind, name: string): string {
+  const path = `${BundleFolders[kind]}/${name}`;
+  if (bundle.has(path, kind)) throw new Error(`the bundle "${bundle.name}" already has a ${kind} "${name}"`);
+  return path;
+}
+
 /** Registers an asset under its kind's folder; `make` runs when the cache loads the bundle. */
 export function addAsset<K extends AssetKind>(
   kind: K,
@@ -38,7 +45,7 @@ export function addAsset<K extends AssetKind>(
   make: () => AssetOfKind[K] | Promise<AssetOfKind[K]>,
   bundle: AssetBundle = gameBundle,
 ): void {
-  bundle.add(`${BundleFolders[kind]}/${name}`, kind, make);
+  bundle.add(claim(bundle, kind, name), kind, make);
 }
 
 /**
@@ -51,7 +58,7 @@ export function addSheet(
   make: () => SpriteAtlas | Promise<SpriteAtlas>,
   bundle: AssetBundle = gameBundle,
 ): void {
-  bundle.addAtlas(`${BundleFolders.spriteAtlas}/${name}`, frameNames, make);
+  bundle.addAtlas(claim(bundle, AssetType.SPRITE_ATLAS, name), frameNames, make);
 }
 
 export { AssetType };

@@ -145,6 +145,11 @@ export class AssetBundle {
     this.entries.set(key(path, type), { entry: { path, type }, load });
   }
 
+  /** Whether an entry of that path and type is registered. */
+  has(path: string, type: string): boolean {
+    return this.entries.has(key(path, type));
+  }
+
   /** Registers (or replaces) an atlas entry whose loader makes a `SpriteAtlas` of the frames named. */
   addAtlas(
     path: string,

@@ -161,11 +161,12 @@ function saveErrorDialog(): Node {
   return node;
 }
 
+// The health advice's node is "tips"; its prefab is named apart, "tips" being the head-up display's tip bubble.
 const builders: [string, () => Node][] = [
   ["login_background", background],
   ["gameName_cn", () => titlePicture("gameName_cn", gameTitle["zh-cn"])],
   ["gameName_en", () => titlePicture("gameName_en", gameTitle.en)],
-  ["tips", healthTips],
+  ["healthTips", healthTips],
   ["versionLabel", () => cornerLabel("versionLabel", 560, "right")],
   ["userId", () => cornerLabel("userId", -560, "left")],
   ["progressBar", loadingBar],

@@ -1,8 +1,8 @@
-// What the selling screens' prefabs share: the wooden sheet of a building panel with its head, close
+// What the building screens' prefabs share: the wooden sheet of a building panel with its head, close
 // button and upgrade button, and small pieces (captions, trays, framed buttons) in the game's styles.
 import { Label, type Node } from "../../engine/index";
 import { button } from "../../game/views/classes/button";
-import { at, board, frameButton, roundedPanel, sideText, styledText } from "../hud/hudParts";
+import { at, board, closeBelowHud, frameButton, roundedPanel, sideText, styledText } from "../hud/hudParts";
 import { type PaletteColor, paletteColor, type TextStyleName } from "../palette";
 import { picture } from "../widgets/prefabParts";
 import { timer } from "../widgets/timer";
@@ -17,11 +17,31 @@ const HEAD_W = 380;
 const HEAD_H = 64;
 export const UPGRADE_W = 180;
 export const UPGRADE_H = 64;
+const CLOSE_SIZE = 64;
+const CLOSE_INSET = 14;
 
-/** The board with "head/title", "closeButton" and "upgradeButton" (bottom right); its view comes from the caller. */
-export function panelSheet(name: string, width = SHEET_W, height = SHEET_H): Node {
+export interface SheetPlace {
+  width?: number;
+  height?: number;
+  /** The sheet's middle on screen. */
+  y?: number;
+  /** How much the building view lowers its panel as it loads. */
+  loweredBy?: number;
+}
+
+/** The farm huts' and the kitchens' sheet: smaller and higher, over their recipe strip; never lowered. */
+export const STRIP_SHEET: SheetPlace = { width: 1000, height: 470, y: 45, loweredBy: 0 };
+
+/**
+ * The board with "head/title", "closeButton" and "upgradeButton" (bottom right); its view comes from the
+ * caller. The close button stands on the board's right edge, as high as the head-up display leaves free.
+ */
+export function panelSheet(
+  name: string,
+  { width = SHEET_W, height = SHEET_H, y = SHEET_Y, loweredBy = LOWERED_BY }: SheetPlace = {},
+): Node {
   const node = board(name, width, height);
-  node.y = SHEET_Y + LOWERED_BY;
+  node.y = y + loweredBy;
   const head = at(node, picture("head", "PanelHead", HEAD_W, HEAD_H), 0, height / 2);
   const title = styledText("title", "", "heading");
   title.color = paletteColor("white");
@@ -29,7 +49,8 @@ export function panelSheet(name: string, width = SHEET_W, height = SHEET_H): Nod
   label.overflow = "shrink";
   title.setContentSize(HEAD_W - 40, HEAD_H - 14);
   at(head, title, 0, 2);
-  const close = at(node, picture("closeButton", "CloseButton", 64, 64), width / 2 - 14, height / 2 - 14);
+  const closeY = Math.min(height / 2 - CLOSE_INSET, closeBelowHud(y, CLOSE_SIZE));
+  const close = at(node, picture("closeButton", "CloseButton", CLOSE_SIZE, CLOSE_SIZE), width / 2, closeY);
   close.data = { action: "_closePanel" };
   close.addComponent(button);
   at(

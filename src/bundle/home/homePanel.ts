@@ -4,7 +4,16 @@
 import { Color, instantiate, Label, type Node, Prefab } from "../../engine/index";
 import { homePanel as HomePanelView } from "../../game/views/building/homePanel";
 import { button } from "../../game/views/classes/button";
-import { area, at, board, frameButton, roundedPanel, sideText, styledText } from "../hud/hudParts";
+import {
+  area,
+  at,
+  board,
+  closeBelowHud,
+  frameButton,
+  roundedPanel,
+  sideText,
+  styledText,
+} from "../hud/hudParts";
 import { addAsset } from "../index";
 import { Palette } from "../palette";
 import { fixListNode } from "../widgets/fixList";
@@ -85,7 +94,13 @@ export function homePanel(): Node {
   const node = board("homePanel", HOME_PANEL_W, HOME_PANEL_H);
   const head = at(node, picture("head", "PanelHead", 380, 66), 0, TOP);
   head.addChild(styledText("title", "", "heading"));
-  const close = at(node, picture("closeButton", "CloseButton", 64, 64), HOME_PANEL_W / 2 - 22, TOP - 22);
+  // on the board's right edge, below the head-up display's buttons over the board's corner
+  const close = at(
+    node,
+    picture("closeButton", "CloseButton", 64, 64),
+    HOME_PANEL_W / 2,
+    Math.min(TOP - 22, closeBelowHud(0)),
+  );
   close.data = { action: "_closePanel" };
   close.addComponent(button);
 

@@ -1,6 +1,15 @@
 // Pieces the head-up display's and the dialogs' prefabs share: rounded panels drawn at their own size,
 // and buttons made of a frame with a caption.
-import { Color, Component, Graphics, Label, Node, NodeEvent, registerComponent } from "../../engine/index";
+import {
+  Color,
+  Component,
+  DESIGN_HEIGHT,
+  Graphics,
+  Label,
+  Node,
+  NodeEvent,
+  registerComponent,
+} from "../../engine/index";
 import { styledText } from "../main/mainWidgets";
 import { Palette, type PaletteColor, type TextStyleName } from "../palette";
 
@@ -81,6 +90,18 @@ export function paintPanel(g: Graphics, width: number, height: number, look: Pan
       Math.max(4, r - inset / 2),
     );
   }
+}
+
+/** How far down from the screen's top the head-up display's top row of buttons reaches. */
+export const HUD_ROW_DEPTH = 86;
+const CLOSE_GAP = 6;
+
+/**
+ * The highest middle, from its panel's middle, of a panel's close button of that size: a panel standing
+ * at `panelY` on screen reaches up under the top row, and a close button there would take its taps.
+ */
+export function closeBelowHud(panelY: number, size = 64): number {
+  return DESIGN_HEIGHT / 2 - HUD_ROW_DEPTH - CLOSE_GAP - size / 2 - panelY;
 }
 
 /** The game's wooden board with a paper sheet: dialogs and side panels. */

@@ -6,7 +6,7 @@ import { uiLayer as UiLayerView } from "../../game/views/layers/uiLayer";
 import { addAsset } from "../index";
 import { picture } from "../widgets/prefabParts";
 import { buildingListPannel } from "./buildingListPannel";
-import { area, at, roundedPanel, styledText } from "./hudParts";
+import { area, at, HUD_ROW_DEPTH, roundedPanel, styledText } from "./hudParts";
 
 const TOP = DESIGN_HEIGHT / 2 - 38;
 const LEFT = -DESIGN_WIDTH / 2;
@@ -17,7 +17,8 @@ const PILL_GAP = 16;
 const ICON = 56;
 const MENU_BUTTON = 84;
 const MENU_PITCH = 94;
-const MENU_Y = TOP - 6;
+/** The top row of buttons ends where the panels' close buttons may begin. */
+const MENU_Y = DESIGN_HEIGHT / 2 - HUD_ROW_DEPTH + MENU_BUTTON / 2;
 
 /** A dark pill with an icon at its left end and the number in the child "name". */
 function counterPill(name: string, icon: string, x: number): Node {

@@ -3,6 +3,7 @@
 // occupancy below.
 import { Prefab } from "../../engine/index";
 import { farmHutPanel as HutView } from "../../game/views/building/farmHutPanel";
+import { panelSheet, STRIP_SHEET } from "../building/panelSheet";
 import { at, frameButton, sideText } from "../hud/hudParts";
 import { addAsset } from "../index";
 import { fixListNode } from "../widgets/fixList";
@@ -10,7 +11,6 @@ import { occupyIndicator } from "../widgets/occupyIndicator";
 import { resourceIndicator } from "../widgets/resourceIndicator";
 import { timer } from "../widgets/timer";
 import { picture } from "./mainWidgets";
-import { panelSheet } from "./shellPanel";
 
 export const ROOM_W = 620;
 export const ROOM_H = 250;
@@ -19,7 +19,7 @@ const ROOM_Y = 70;
 const SIDE_X = 330;
 
 export function farmHutPanel() {
-  const node = panelSheet("farmHutPanel");
+  const node = panelSheet("farmHutPanel", STRIP_SHEET);
   at(node, picture("bg", null, ROOM_W, ROOM_H), ROOM_X, ROOM_Y);
   at(node, picture("room", null, ROOM_W, ROOM_H), ROOM_X, ROOM_Y);
   // the grid grows right and down from its top left corner

@@ -4,22 +4,26 @@
 import { Prefab } from "../../engine/index";
 import { kitchenPanel as KitchenView } from "../../game/views/building/kitchenPanel";
 import { cookList as QueueView } from "../../game/views/classes/cookList";
+import { panelSheet, STRIP_SHEET, tray } from "../building/panelSheet";
 import { at, frameButton } from "../hud/hudParts";
 import { addAsset } from "../index";
 import { fixListNode } from "../widgets/fixList";
 import { occupyIndicator } from "../widgets/occupyIndicator";
 import { timer } from "../widgets/timer";
 import { area, picture, styledText } from "./mainWidgets";
-import { panelSheet } from "./shellPanel";
 
 export const ROOM_W = 640;
 export const ROOM_H = 250;
 const ROOM_X = -170;
 const ROOM_Y = 80;
 const SIDE_X = 330;
+const RACK_LEFT = ROOM_X - ROOM_W / 2;
+const RACK_TOP = ROOM_Y - ROOM_H / 2 - 12;
+const RACK_W = 750;
+const RACK_H = 170;
 
 export function kitchenPanel() {
-  const node = panelSheet("kitchenPanel");
+  const node = panelSheet("kitchenPanel", STRIP_SHEET);
   at(node, picture("bg", null, ROOM_W, ROOM_H), ROOM_X, ROOM_Y);
   at(node, picture("room", null, ROOM_W, ROOM_H), ROOM_X, ROOM_Y);
   at(node, picture("roof", null, ROOM_W, 70), ROOM_X, ROOM_Y + ROOM_H / 2 - 10);
@@ -42,9 +46,11 @@ export function kitchenPanel() {
   expansion.addChild(count);
   at(node, expansion, SIDE_X, 150);
   at(node, occupyIndicator().data, SIDE_X, 40);
+  // the rack's shelf under the room, as wide as seven tiles and clear of the upgrade button
+  at(node, tray("rackTray", RACK_W, RACK_H), RACK_LEFT + RACK_W / 2, RACK_TOP - RACK_H / 2);
   const rack = fixListNode("productList");
-  rack.scale = 0.8;
-  at(node, rack, -460, -75);
+  rack.scale = 0.72;
+  at(node, rack, RACK_LEFT + 14, RACK_TOP - 12);
   node.addComponent(KitchenView);
   return node;
 }

@@ -4,7 +4,7 @@
 import { instantiate, Label, type Node, Prefab } from "../../engine/index";
 import { button } from "../../game/views/classes/button";
 import { memoryPanel as AlbumView } from "../../game/views/layers/memoryPanel";
-import { at, board, roundedPanel, styledText } from "../hud/hudParts";
+import { at, board, closeBelowHud, roundedPanel, styledText } from "../hud/hudParts";
 import { addAsset } from "../index";
 import { picture } from "../widgets/prefabParts";
 import { scrollList } from "../widgets/scrollList";
@@ -54,7 +54,12 @@ export function memoryPanel(): Node {
   node.y = ALBUM_Y;
   const head = at(node, picture("head", "PanelHead", 240, 66), 0, TOP);
   at(head, picture("icon", "Memory", 56, 56), 0, 0);
-  const close = at(node, picture("closeButton", "CloseButton", 64, 64), ALBUM_W / 2 - 22, TOP - 22);
+  const close = at(
+    node,
+    picture("closeButton", "CloseButton", 64, 64),
+    ALBUM_W / 2 - 22,
+    Math.min(TOP - 22, closeBelowHud(ALBUM_Y)),
+  );
   close.data = { action: "_closePanel" };
   close.addComponent(button);
   const list = at(node, instantiate(scrollList()), -GRID_W / 2, GRID_TOP);

@@ -1,9 +1,10 @@
 // "questPanel": the daily quest menu on the game's wooden board: the head with its title, the five
 // quest rows, and below them the bonus for claiming every quest with its button or claimed mark.
 import { type Node, Prefab } from "../../engine/index";
+import { LOWERED_PANEL_DY } from "../../game/client/base/ViewBase";
 import { button } from "../../game/views/classes/button";
 import { questPanel as QuestPanelView } from "../../game/views/layers/questPanel";
-import { at, board, frameButton, roundedPanel, sideText, styledText } from "../hud/hudParts";
+import { at, board, closeBelowHud, frameButton, roundedPanel, sideText, styledText } from "../hud/hudParts";
 import { addAsset } from "../index";
 import { fixListNode } from "../widgets/fixList";
 import { label, picture } from "../widgets/prefabParts";
@@ -36,7 +37,12 @@ export function questPanel(): Node {
   node.y = PREFAB_Y;
   const head = at(node, picture("head", "PanelHead", 380, 66), 0, TOP);
   head.addChild(styledText("name", "", "heading"));
-  const close = at(node, picture("closeButton", "CloseButton", 64, 64), QUEST_PANEL_W / 2 - 22, TOP - 22);
+  const close = at(
+    node,
+    picture("closeButton", "CloseButton", 64, 64),
+    QUEST_PANEL_W / 2 - 22,
+    Math.min(TOP - 22, closeBelowHud(PREFAB_Y - LOWERED_PANEL_DY)),
+  );
   close.data = { action: "_closePanel" };
   close.addComponent(button);
   at(node, fixListNode("questList"), -QUEST_ROW_W / 2, LIST_TOP);

@@ -1,6 +1,7 @@
 // "shopPanel": the shop board: the buy tab under the head and the packs as a scrolling grid of three a row.
 // The money tab and its list are kept in the prefab but never shown.
 import { instantiate, type Node, Prefab } from "../../engine/index";
+import { LOWERED_PANEL_DY } from "../../game/client/base/ViewBase";
 import { shopPanel as ShopPanelView } from "../../game/views/building/shopPanel";
 import { at, frameButton } from "../hud/hudParts";
 import { addAsset } from "../index";
@@ -15,7 +16,7 @@ const TAB_Y = SHOP_PANEL_H / 2 - 72;
 const GRID_TOP = TAB_Y - 42;
 
 export function shopPanel(): Node {
-  const node = menuBoard("shopPanel", SHOP_PANEL_W, SHOP_PANEL_H);
+  const node = menuBoard("shopPanel", SHOP_PANEL_W, SHOP_PANEL_H, "name", "", -LOWERED_PANEL_DY);
   at(node, frameButton("buyButton", "OrangeLabel", 160, 52, "", "heading"), -GRID_W / 2 + 80, TAB_Y);
   at(node, frameButton("chargeButton", "BubbleLabel", 160, 52, "", "heading"), -GRID_W / 2 + 260, TAB_Y);
   for (const name of ["buyPanel", "chargePanel"]) {

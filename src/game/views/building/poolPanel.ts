@@ -24,9 +24,9 @@ const NET_CHEST_DELAY = 1.5;
 const LINE_COLOR = new Color(177, 239, 255);
 /** The frame and the bar stand this much wider than the water. */
 export const FRAME_EXTRA = 44;
-/** The close button stands this far right of the frame's edge and above the water. */
+/** The close button stands this far right of the frame's edge and above the water, below the head-up display's buttons. */
 const CLOSE_OUT = 12;
-const CLOSE_UP = 22;
+const CLOSE_UP = 10;
 const BAR_GAP = 8;
 
 export type HookStatus = "ready" | "attack" | "back" | "catchBack";

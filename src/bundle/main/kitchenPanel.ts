@@ -20,7 +20,7 @@ const SIDE_X = 330;
 const RACK_LEFT = ROOM_X - ROOM_W / 2;
 const RACK_TOP = ROOM_Y - ROOM_H / 2 - 12;
 const RACK_W = 750;
-const RACK_H = 170;
+const RACK_H = 156;
 
 export function kitchenPanel() {
   const node = panelSheet("kitchenPanel", STRIP_SHEET);

@@ -77,6 +77,8 @@ describe("the head-up display, the confirm dialogs and the upgrade queue in Chro
       await player.tap(`${VIEW}/panelLayer/homePanel/upgradeButton`);
       await player.waitForNode(UPGRADE);
       await shot("4-upgrade-dialog");
+      // the dialog can come up within the root's 300 ms pause after the tap that opened it
+      await player.fastForward(400);
       await player.tap(`${UPGRADE}/upgradeButton`);
       await player.fastForward(400);
       await player.tap(`${QUEUE}/showButton`);

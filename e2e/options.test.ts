@@ -198,11 +198,7 @@ describe("the desktop build in Chromium: the first hour, the language, save and 
     rmSync(saveFile(), { force: true });
     const player = await start();
     const talk = `${VIEW}/conversationLayer`;
-    for (let line = 0; line < 40 && (await shown(player, talk)); line++) {
-      await player.tap(talk);
-      await player.fastForward(800);
-    }
-    expect(await shown(player, talk)).toBe(false);
+    expect(await player.tapThrough(talk, 800)).toBe(true);
     expect(existsSync(saveFile())).toBe(true);
 
     await tapAndWait(player, `${MAP}/home`);

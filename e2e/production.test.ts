@@ -149,11 +149,7 @@ describe("production on the map, in Chromium", () => {
     expect((await player.save())!.buildingData.chickenHut.status).toBe(0);
     await player.screenshot("production-5-hut-unlocked");
     // the hut's first conversation is tapped through
-    for (let i = 0; i < 12 && (await player.node(TALK))?.activeInHierarchy; i++) {
-      await player.tap(TALK);
-      await player.fastForward(TALK_TAP_MS);
-    }
-    expect((await player.node(TALK))?.activeInHierarchy).toBe(false);
+    expect(await player.tapThrough(TALK, TALK_TAP_MS, 12)).toBe(true);
     await tapAndWait(player, `${MAP}/farmHut`);
     const hut = `${PANELS}/farmHutPanel`;
     expect((await player.node(hut))?.x).toBe(0);

@@ -61,11 +61,7 @@ describe("the first minutes on a phone, with a finger, in Chromium", () => {
       await player.waitForNode(CONVERSATION);
       await player.fastForward(2_500);
       await shot("2-opening");
-      for (let i = 0; i < 40 && (await shown(player, CONVERSATION)); i++) {
-        await player.tap(CONVERSATION);
-        await player.fastForward(BETWEEN_TAPS_MS);
-      }
-      expect(await shown(player, CONVERSATION)).toBe(false);
+      expect(await player.tapThrough(CONVERSATION, BETWEEN_TAPS_MS)).toBe(true);
       expect((await player.save())?.newChar).toBe(false);
       await skipTeaching(player);
 

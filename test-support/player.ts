@@ -246,6 +246,24 @@ export class Player {
     await this.frames(2);
   }
 
+  /**
+   * Taps a layer such as a conversation until it closes, letting `gapMs` of game time pass between taps;
+   * the layer may close itself between a look and the tap. Gives whether it closed within `maxTaps`.
+   */
+  async tapThrough(target: Target, gapMs: number, maxTaps = 40): Promise<boolean> {
+    for (let i = 0; i < maxTaps; i++) {
+      if (!(await this.node(target))?.activeInHierarchy) return true;
+      try {
+        await this.tap(target);
+      } catch (error) {
+        if ((await this.node(target))?.activeInHierarchy) throw error;
+        return true;
+      }
+      await this.fastForward(gapMs);
+    }
+    return !(await this.node(target))?.activeInHierarchy;
+  }
+
   /** Presses a node, keeps it pressed for `ms` of game time, then lets go. */
   async hold(target: Target, ms: number): Promise<void> {
     const at = await this.centreOf(target);

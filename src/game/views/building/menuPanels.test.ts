@@ -148,6 +148,12 @@ describe("options: per channel", () => {
       hidden: ["saveGame", "toggle_en", "skipCard"],
       exitX: 130,
     },
+    {
+      clientId: "wechatGame",
+      shown: ["activeCode", "exitAccount", "skipCard"],
+      hidden: ["saveGame", "toggle_en"],
+      exitX: 130,
+    },
   ])("$clientId shows $shown", ({ clientId, shown, hidden, exitX }) => {
     const { node, view } = openOptions({ clientId });
     for (const name of shown) expect(node(name).activeInHierarchy, name).toBe(true);
@@ -225,6 +231,31 @@ describe("options: leaving the game", () => {
     reply('{"msg":"ok"}');
     await vi.waitFor(() => expect(calls).toEqual(["tapLoginOut(ok)", "end"]));
     expect(loginEnvironment().endGame).toBeTypeOf("function");
+  });
+});
+
+describe("options: exit and leave account by channel", () => {
+  it.each([
+    { clientId: "wechatGame", button: "exitGame", outcome: ["save", "exitMiniProgram"] },
+    { clientId: "honorGame", button: "exitGame", outcome: ["save"] },
+    { clientId: "bytedanceGame", button: "exitAccount", outcome: ["save", "exitMiniProgram"] },
+    { clientId: "test", button: "exitAccount", outcome: [] },
+    { clientId: "wechatGame", button: "skipCard", outcome: ["showSkipCard"] },
+  ])("$clientId, $button: $outcome", async ({ clientId, button, outcome }) => {
+    const { s, tap } = openOptions({ clientId });
+    const seen: string[] = [];
+    Object.assign(s.h.game, {
+      miniGame: {
+        exitMiniProgram: () => seen.push("exitMiniProgram"),
+        showSkipCard: () => seen.push("showSkipCard"),
+      },
+    });
+    setLoginEnvironment({ endGame: () => seen.push("endGame") });
+    vi.spyOn(s.h.user, "autoSave").mockImplementation(async () => {
+      seen.push("save");
+    });
+    tap(button);
+    await vi.waitFor(() => expect(seen).toEqual(outcome));
   });
 });
 

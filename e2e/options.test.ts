@@ -192,7 +192,7 @@ describe("the desktop build in Chromium: the first hour, the language, save and 
     return (await player.save())!;
   }
 
-  it("a new player talks, upgrades the home, plants and harvests a plot, exits from the options and comes back", {
+  it("a new player talks, skips the tutorial, upgrades the home, plants and harvests a plot, exits from the options and comes back", {
     timeout: 240_000,
   }, async () => {
     rmSync(saveFile(), { force: true });
@@ -200,6 +200,12 @@ describe("the desktop build in Chromium: the first hour, the language, save and 
     const talk = `${VIEW}/conversationLayer`;
     expect(await player.tapThrough(talk, 800)).toBe(true);
     expect(existsSync(saveFile())).toBe(true);
+    // the tutorial that follows is skipped with its two-second hold; this player finds the way alone
+    const skip = `${VIEW}/teachingLayer/skipButton`;
+    await player.waitForNode(skip);
+    await player.hold(skip, 2500);
+    await player.fastForward(TAP_PAUSE_MS);
+    expect(await shown(player, `${VIEW}/teachingLayer`)).toBe(false);
 
     await tapAndWait(player, `${MAP}/home`);
     await tapAndWait(player, `${VIEW}/panelLayer/homePanel/upgradeButton`);

@@ -97,14 +97,20 @@ describe("villagers and story in Chromium", () => {
     PLAY_TIMEOUT_MS,
   );
 
+  /** A returning player whose grandpa offers his gift quest, on the map with grandpa standing. */
+  async function openWithGiftQuest(): Promise<Player> {
+    putSave(game.host, giftSave());
+    const player = await game.open({ returning: true });
+    await player.passLogin();
+    await player.waitForNode(GRANDPA);
+    await player.fastForward(2500);
+    return player;
+  }
+
   it(
     "a player taps grandpa, accepts his gift quest, loads a requirement, submits and sees the hearts rise",
     async () => {
-      putSave(game.host, giftSave());
-      const player = await game.open({ returning: true });
-      await player.passLogin();
-      await player.waitForNode(GRANDPA);
-      await player.fastForward(2500);
+      const player = await openWithGiftQuest();
 
       await tapAndWait(player, GRANDPA);
       await player.waitForNode(QUEST_BUTTON);
@@ -143,11 +149,7 @@ describe("villagers and story in Chromium", () => {
   it(
     "cancelling the gift quest asks in the confirm dialog over the sheet; confirmed, the quest is gone",
     async () => {
-      putSave(game.host, giftSave());
-      const player = await game.open({ returning: true });
-      await player.passLogin();
-      await player.waitForNode(GRANDPA);
-      await player.fastForward(2500);
+      const player = await openWithGiftQuest();
       await tapAndWait(player, GRANDPA);
       await tapAndWait(player, QUEST_BUTTON);
       await tapAndWait(player, LEFT_BUTTON);

@@ -49,6 +49,8 @@ describe("the head-up display, the confirm dialogs and the upgrade queue in Chro
       putSave(game.host, firstDaySave(language));
       const player = await game.open({ returning: true });
       await player.passLogin();
+      // held: a busy machine must not let the countdowns run on between a look and a tap
+      await player.holdClock();
       await shot("1-start");
 
       // the locked order board asks for its price first
@@ -98,7 +100,8 @@ describe("the head-up display, the confirm dialogs and the upgrade queue in Chro
         if ((await secondsLeft(player)) >= left) break;
       }
       await player.fastForward(2000);
-      expect((await player.save())?.buildingData.home.level).toBe(3);
+      const home = (await player.save())?.buildingData.home;
+      expect(home?.level, JSON.stringify(home)).toBe(3);
 
       // a refused purchase: the red count, the failure tip, and nothing changed
       const saved = await player.save();

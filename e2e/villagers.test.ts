@@ -102,6 +102,8 @@ describe("villagers and story in Chromium", () => {
     putSave(game.host, giftSave());
     const player = await game.open({ returning: true });
     await player.passLogin();
+    // held, so he stands where he was seen until the tap lands, however slow the machine
+    await player.holdClock();
     await player.waitForNode(GRANDPA);
     await player.fastForward(2500);
     return player;
@@ -151,7 +153,9 @@ describe("villagers and story in Chromium", () => {
     async () => {
       const player = await openWithGiftQuest();
       await tapAndWait(player, GRANDPA);
+      await player.waitForNode(QUEST_BUTTON);
       await tapAndWait(player, QUEST_BUTTON);
+      await player.waitForNode(LEFT_BUTTON);
       await tapAndWait(player, LEFT_BUTTON);
       await player.waitForNode(CONFIRM);
       await player.screenshot("villagers-8-cancel");

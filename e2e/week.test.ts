@@ -596,11 +596,13 @@ describe("a week in the village, in Chromium", () => {
     timeout: 120_000,
   }, async () => {
     await nextMorning(6);
-    // grandpa, or whoever walks in front of him when the finger comes down
+    // grandpa walks: held, he is still where he was seen when the finger comes down
     const grandpa = `${VIEW}/npcLayer/grandpa`;
+    await player.holdClock();
     await player.waitForNode(grandpa);
     await tap(grandpa);
     await player.waitForNode(`${QUEST_DIALOG}/dialog/questOption/questItem`);
+    await player.releaseClock();
     await shot("day6-1-villager");
     let gift = "";
     for (const path of await shownUnder(QUEST_DIALOG, "questItem"))

@@ -346,6 +346,12 @@ export class Player {
     this.clockHeld = true;
   }
 
+  /** Lets a held clock run at the real pace again. */
+  async releaseClock(): Promise<void> {
+    await this.page.clock.resume();
+    this.clockHeld = false;
+  }
+
   /**
    * Every draw of the game's random source gives `value` until the hold is let go (null): wandering
    * creatures then go to one known spot and chances come out one known way.

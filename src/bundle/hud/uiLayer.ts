@@ -1,36 +1,21 @@
 // "uiLayer": the head-up display over the map. The money and storage pills run along the top left with
-// the buff bar under them, the settings button sits top right, the menu buttons bottom right, and the
-// upgrade queue waits at the right edge with only its tab showing.
-import { DESIGN_HEIGHT, DESIGN_WIDTH, Label, type Node, Prefab } from "../../engine/index";
+// the buff bar under them, the menu buttons along the top right, and the upgrade queue waits at the
+// right edge with only its tab showing.
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type Node, Prefab } from "../../engine/index";
 import { uiLayer as UiLayerView } from "../../game/views/layers/uiLayer";
 import { addAsset } from "../index";
 import { picture } from "../widgets/prefabParts";
 import { buildingListPannel } from "./buildingListPannel";
-import { area, at, HUD_ROW_DEPTH, roundedPanel, styledText } from "./hudParts";
+import { addCounterPills } from "./counterPills";
+import { area, at, HUD_ROW_DEPTH } from "./hudParts";
 
 const TOP = DESIGN_HEIGHT / 2 - 38;
 const LEFT = -DESIGN_WIDTH / 2;
 const RIGHT = DESIGN_WIDTH / 2;
-const PILL_W = 196;
-const PILL_H = 48;
-const PILL_GAP = 16;
-const ICON = 56;
 const MENU_BUTTON = 84;
 const MENU_PITCH = 94;
 /** The top row of buttons ends where the panels' close buttons may begin. */
 const MENU_Y = DESIGN_HEIGHT / 2 - HUD_ROW_DEPTH + MENU_BUTTON / 2;
-
-/** A dark pill with an icon at its left end and the number in the child "name". */
-function counterPill(name: string, icon: string, x: number): Node {
-  const pill = roundedPanel(name, PILL_W, PILL_H, { face: "shade", radius: PILL_H / 2, opacity: 200 });
-  pill.setPosition(x, TOP);
-  at(pill, picture("icon", icon, ICON, ICON), -PILL_W / 2 + ICON / 2 - 6, 0);
-  const text = styledText("name", "0", "number");
-  text.getComponent(Label)!.overflow = "shrink";
-  text.setContentSize(PILL_W - ICON - 14, PILL_H - 8);
-  at(pill, text, ICON / 2 - 4, 0);
-  return pill;
-}
 
 function menuButton(name: string, frame: string | null, x: number, y: number, size = MENU_BUTTON): Node {
   const node = picture(name, frame, size, size);
@@ -42,16 +27,7 @@ export function uiLayer(): Node {
   const layer = area("uiLayer", 0, 0);
   const ui = area("UI", 0, 0);
   layer.addChild(ui);
-  let x = LEFT + 24 + PILL_W / 2;
-  for (const [name, icon] of [
-    ["goldenCoin", "GoldCoin"],
-    ["diamond", "Diamond"],
-    ["storehouse_capacity", "Warehouse"],
-    ["warehouse_capacity", "StorageRoom"],
-  ] as const) {
-    ui.addChild(counterPill(name, icon, x));
-    x += PILL_W + PILL_GAP;
-  }
+  addCounterPills(ui);
   at(ui, area("buff", 0, 0), LEFT + 70, TOP - 92);
 
   // The menu runs along the top right, where the map has only trees; the map's lower edge stays free

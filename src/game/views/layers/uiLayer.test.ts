@@ -111,6 +111,30 @@ describe("counters and buttons", () => {
     },
   );
 
+  it("once the warehouse exists its row shows, the two storage rows sharing the storehouse's place", () => {
+    f = hudFixture();
+    const store = f.find("uiLayer/UI/storehouse_capacity");
+    const right = (n: Node) => n.x + n.width / 2;
+    const single = { x: store.x, right: right(store), top: store.y + store.height / 2 };
+    f.h.save.buildingData.warehouse = {
+      type: "storehouse",
+      level: 1,
+      status: 0,
+      productList: {},
+      occupy: 0,
+      capacity: 1000,
+    };
+    f.h.user.trigger.emit("capacity_change");
+    const warehouse = f.find("uiLayer/UI/warehouse_capacity");
+    expect(warehouse.active).toBe(true);
+    expect(text(warehouse.getChildByName("name"))).toBe("0/1000");
+    expect([store.x, warehouse.x]).toEqual([single.x, single.x]);
+    expect(Math.max(right(store), right(warehouse))).toBeLessThanOrEqual(single.right);
+    // stacked, not overlapping, and no higher than the single pill reached
+    expect(store.y - store.height / 2).toBeGreaterThanOrEqual(warehouse.y + warehouse.height / 2);
+    expect(store.y + store.height / 2).toBeLessThanOrEqual(single.top + 2);
+  });
+
   it("counts coins up over half a second, plays the diamond sound for diamonds, ignores other goods", () => {
     f = hudFixture();
     const coins = f.find("uiLayer/UI/goldenCoin/name");

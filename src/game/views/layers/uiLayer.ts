@@ -1,6 +1,7 @@
 // The head-up display: coins, diamonds and storage on screen, the menu buttons per channel, the five menu
 // panels, the tip line for every result, the buff bar, and the relay to the upgrade queue panel.
 
+import { stackStoragePills } from "../../../bundle/hud/counterPills";
 import { paletteColor } from "../../../bundle/palette";
 import { Color, director, type Label, type Node, registerComponent, tween } from "../../../engine/index";
 import {
@@ -204,7 +205,7 @@ export class uiLayer extends ViewBase {
     this.drawCapacity("storehouse_capacity", this.char.getItemByName("storehouse"));
     const warehouse = this.char.getItemByName("warehouse");
     const row = this.find("warehouse_capacity");
-    if (row) row.active = !!warehouse;
+    if (row && row.active !== !!warehouse && row.parent) stackStoragePills(row.parent, !!warehouse);
     this.drawCapacity("warehouse_capacity", warehouse);
   }
 

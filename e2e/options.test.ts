@@ -43,15 +43,6 @@ const gameOver = (player: Player) => player.page.getByRole("status").getByText("
 /** As the save file holds it: the empty places of lists are written as null. */
 const plain = (record: unknown) => JSON.parse(JSON.stringify(record));
 
-/** The texts of the tips on screen. */
-async function tips(player: Player): Promise<string[]> {
-  const texts: string[] = [];
-  for (const path of [0, 1, 2].map((i) => `${UI}/tips_${i}`)) {
-    if (await shown(player, path)) texts.push((await label(player, `${path}/text`)) ?? "");
-  }
-  return texts;
-}
-
 /** The shown recipe tile of wheat. */
 async function wheatTile(player: Player): Promise<string> {
   for (const path of await player.find("formula")) {
@@ -128,7 +119,7 @@ describe("the options and the shop in Chromium", () => {
     expect(await shown(player, CHESTS)).toBe(false);
 
     await tapAndWait(player, redeem);
-    expect(await tips(player)).toContain("礼包码已使用");
+    expect(await player.tips()).toContain("礼包码已使用");
     expect(await shown(player, CHESTS)).toBe(false);
     await player.screenshot("options-5-code-used");
     expect((await player.save())!.charInfo.activeCode_used).toBe("2,");

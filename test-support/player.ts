@@ -5,7 +5,7 @@
 // draws a frame only when the test moves time on, so a wait for frames moves it by that many frames.
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+import type { Browser, BrowserContext, CDPSession, Page, Request } from "playwright-core";
 import type { GameInspector, InspectedNode } from "../src/engine/browser/PageInspector";
 import { gameConfig } from "../src/game/client/config/gameConfig";
 import { StoreKeys } from "../src/game/views/layers/loginView";
@@ -23,6 +23,9 @@ const WAIT_MS = 30_000;
 const PAUSED_FRAME_WAIT_MS = 1000;
 /** The fake clock's frame period. */
 const FRAME_MS = 16;
+/** Real time a jump waits at most for the page's requests to be answered, and how often it looks. */
+const SETTLE_MS = 10_000;
+const SETTLE_POLL_MS = 20;
 /** How far ahead the clock is held at first: more than a machine usually takes between reading and holding it. */
 const HOLD_AHEAD_MS = 1000;
 /** The tips of the head-up display, newest last. */
@@ -65,6 +68,8 @@ export class Player {
   readonly errors: string[];
   private touchSession: CDPSession | null = null;
   private clockHeld = false;
+  /** The page's requests still waiting for their answer. */
+  private readonly unanswered = new Set<Request>();
 
   private constructor(
     readonly context: BrowserContext,
@@ -72,6 +77,9 @@ export class Player {
     readonly options: PlayerOptions,
   ) {
     this.errors = collectPageErrors(page);
+    page.on("request", (request) => this.unanswered.add(request));
+    page.on("requestfinished", (request) => this.unanswered.delete(request));
+    page.on("requestfailed", (request) => this.unanswered.delete(request));
   }
 
   /** Opens the game from `baseUrl` in a new browser context, its clock faked from before the first script. */
@@ -362,8 +370,15 @@ export class Player {
     }, value);
   }
 
-  /** Jumps the clock `ms` forward, firing what fell due once, as a laptop lid closed and opened. */
+  /**
+   * Jumps the clock `ms` forward, firing what fell due once, as a laptop lid closed and opened. The lid
+   * closes between two requests, once the page has taken the last answer in: a request out during the
+   * jump would see its time limit pass at once, though its answer comes in real time, a moment later.
+   */
   async jump(ms: number): Promise<void> {
+    const deadline = Date.now() + SETTLE_MS;
+    do await this.page.waitForTimeout(SETTLE_POLL_MS);
+    while (this.unanswered.size > 0 && Date.now() < deadline);
     await this.page.clock.fastForward(ms);
   }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { LogLines, TEST_USER_ID } from "../src/game/views/layers/loginView";
+import { putSave } from "../test-support/gameHost";
+import { newSave } from "../test-support/harness";
 import { useGame } from "../test-support/useGame";
 
 describe("a player through the page inspector", () => {
@@ -57,4 +59,21 @@ describe("a player through the page inspector", () => {
       await player.close();
     },
   );
+
+  it("a save put on the host ends the session of a page still open: the page's next save is refused", async () => {
+    const played = () => Object.assign(newSave(), { newChar: false });
+    putSave(game.host, played());
+    const player = await game.open({ returning: true });
+    await player.passLogin();
+    const put = played();
+    put.buildingData.storehouse.productList["900000"] = 12_345;
+    putSave(game.host, put);
+    // the page plays on and saves within its save period
+    const dialog = "Canvas/view/gameTopDialog";
+    for (let i = 0; i < 30 && !(await player.node(dialog))?.activeInHierarchy; i++)
+      await player.fastForward(2000);
+    expect((await player.node(`${dialog}/frame/tipsText`))?.label).toBe("网络已断开，请重新登录！！");
+    const stored = JSON.parse(game.host.store.find(TEST_USER_ID)!.record);
+    expect(stored.buildingData.storehouse.productList["900000"]).toBe(12_345);
+  });
 });

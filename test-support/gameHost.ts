@@ -166,13 +166,17 @@ export async function serveBuiltGame(options: BuiltGameOptions = {}): Promise<Ga
   };
 }
 
+/** A token no login gives: logins give the time in milliseconds or more. */
+const NO_SESSION = 1;
+
 /**
  * Puts a save on the host for the browser build's player (the test channel always logs in as
- * TEST_USER_ID), so the next login takes it up.
+ * TEST_USER_ID), so the next login takes it up. The session of a page still open is ended with it:
+ * that page's next save would merge its changes into the record put here.
  */
 export function putSave(host: TestHost, save: GameRecord): void {
   const record = (accountId: unknown) => toJsonText({ ...save, userId: TEST_USER_ID, Id: accountId });
   const existing = host.store.find(TEST_USER_ID);
-  if (existing) host.store.setRecord(TEST_USER_ID, record(JSON.parse(existing.record).Id));
-  else host.store.create(TEST_USER_ID, 1, record);
+  if (existing) host.store.setLogin(TEST_USER_ID, NO_SESSION, record(JSON.parse(existing.record).Id));
+  else host.store.create(TEST_USER_ID, NO_SESSION, record);
 }

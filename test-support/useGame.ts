@@ -10,7 +10,10 @@ import { openGame, type Player, type PlayerOptions } from "./player";
 export interface GameSession {
   readonly host: GameHost;
   readonly browser: Browser;
-  /** Opens the game for a player on this host; the player is closed with the session. */
+  /**
+   * Opens the game for a player on this host, closing the players opened before: the tests share one
+   * account, and a page left open would go on saving over the next player's record.
+   */
   open(options?: PlayerOptions): Promise<Player>;
 }
 
@@ -42,6 +45,7 @@ export function useGame(options: BuiltGameOptions = {}): GameSession {
       return ready(browser, "browser");
     },
     async open(playerOptions = {}) {
+      for (const earlier of players.splice(0)) await earlier.close();
       const player = await openGame(ready(browser, "browser"), ready(host, "host").baseUrl, playerOptions);
       players.push(player);
       return player;

@@ -1,10 +1,10 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { charData } from "../src/game/client/config/charData";
-import { objectCopy, toJsonText } from "../src/game/client/utils/saveRecord";
+import { toJsonText } from "../src/game/client/utils/saveRecord";
 import { strongDecrypt, strongEncrypt } from "../src/game/loginPlatform/Win32";
 import { putSave } from "../test-support/gameHost";
+import { returningSave } from "../test-support/harness";
 import type { Player } from "../test-support/player";
 import { useGame } from "../test-support/useGame";
 
@@ -54,10 +54,7 @@ async function wheatTile(player: Player): Promise<string> {
 
 /** A returning player past the opening, with diamonds to spend. */
 function villageSave(): Record<string, any> {
-  const now = Math.floor(Date.now() / 1000);
-  const save = objectCopy(charData) as Record<string, any>;
-  delete save.newChar;
-  Object.assign(save, { updateTime: now, createTime: now });
+  const save = returningSave(Math.floor(Date.now() / 1000)) as Record<string, any>;
   save.buildingData.home.level = 3;
   save.buildingData.storehouse.productList[DIAMOND] = 500;
   return save;

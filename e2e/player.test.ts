@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { LogLines, TEST_USER_ID } from "../src/game/views/layers/loginView";
 import { putSave } from "../test-support/gameHost";
-import { newSave } from "../test-support/harness";
+import { returningSave } from "../test-support/harness";
 import { useGame } from "../test-support/useGame";
 
 describe("a player through the page inspector", () => {
@@ -61,7 +61,7 @@ describe("a player through the page inspector", () => {
   );
 
   it("a save put on the host ends the session of a page still open: the page's next save is refused", async () => {
-    const played = () => Object.assign(newSave(), { newChar: false });
+    const played = () => returningSave();
     putSave(game.host, played());
     const player = await game.open({ returning: true });
     await player.passLogin();

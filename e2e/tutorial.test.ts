@@ -1,10 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { charData } from "../src/game/client/config/charData";
 import { teachingTips } from "../src/game/client/config/msg/teachingTips";
-import { objectCopy } from "../src/game/client/utils/saveRecord";
 import { pointList, type TeachingStep } from "../src/game/views/layers/teachingLayer";
 import { putSave } from "../test-support/gameHost";
-import { Harness } from "../test-support/harness";
+import { Harness, returningSave } from "../test-support/harness";
 import type { Player } from "../test-support/player";
 import { useGame } from "../test-support/useGame";
 
@@ -117,9 +115,7 @@ async function followFinger(player: Player, prefix: string, last = 21): Promise<
 /** A player whose home just reached level 4: the noodle house stands locked, the coins to unlock it are there. */
 function noodleHouseLockedSave(): Record<string, any> {
   const now = Math.floor(Date.now() / 1000);
-  const save = objectCopy(charData) as Record<string, any>;
-  delete save.newChar;
-  Object.assign(save, { updateTime: now, createTime: now });
+  const save = returningSave(now) as Record<string, any>;
   save.buildingData.home.level = 4;
   const h = new Harness({ save: save as never });
   h.char.handleEvent({ action: "refresh", actionPath: "home", actionTime: now });

@@ -59,6 +59,13 @@ export function newSave(time = 0): GameRecord {
   return save;
 }
 
+/** A new save at `time` of a player who has been through the opening before (a returning player). */
+export function returningSave(time = 0): GameRecord {
+  const save = newSave(time);
+  delete save.newChar;
+  return save;
+}
+
 export class Harness {
   readonly clock: ManualClock;
   readonly audio = new FakeAudio();

@@ -374,14 +374,9 @@ describe("a week in the village, in Chromium", () => {
     await player.waitForNode(TALK);
     await player.fastForward(2000);
     await shot("day1-1-opening");
-    for (let i = 0; i < 80 && (await shown(TALK)); i++) {
-      // the conversation may close itself while the tap waits its turn
-      await paced(async () => {
-        if (await shown(TALK)) await player.tap(TALK);
-      });
-      await player.fastForward(200);
-    }
-    expect(await shown(TALK)).toBe(false);
+    // the conversation may close itself between a look and a tap
+    expect(await player.tapThrough(TALK, TAP_GAP_MS + 200, 80)).toBe(true);
+    lastTap = await player.pageTime();
     expect((await player.save())!.newChar).toBe(false);
     // the tutorial, when it runs, is skipped by holding its skip button
     if (await runUntil(() => shown(`${TEACHING}/skipButton`), 250, 8)) {

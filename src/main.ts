@@ -1,5 +1,5 @@
 // Browser entry: the engine's browser backend, the game's services, then the "login" scene.
-import "./bundle/login/loginPrefabs";
+import "./game/views/layers/loginView.prefab";
 import "./bundle/art/index";
 import "./bundle/sound/index";
 import "./bundle/widgets/index";

@@ -1,10 +1,10 @@
 // The head-up display's and the confirm dialogs' prefabs; importing this module registers them.
-import "./buffItem";
-import "./buildingListItem";
-import "./costPanel";
-import "./costRequireItem";
-import "./dialogLayer";
-import "./tips";
-import "./uiLayer";
-import "./upgradePanel";
-import "./upgradeRequireItem";
+import "../../game/views/items/buffItem.prefab";
+import "../../game/views/items/buildingListItem.prefab";
+import "../../game/views/layers/costPanel.prefab";
+import "../../game/views/items/costRequireItem.prefab";
+import "../../game/views/layers/dialogLayer.prefab";
+import "../../game/views/layers/tips.prefab";
+import "../../game/views/layers/uiLayer.prefab";
+import "../../game/views/layers/upgradePanel.prefab";
+import "../../game/views/items/upgradeRequireItem.prefab";

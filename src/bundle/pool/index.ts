@@ -1,5 +1,5 @@
 // The pond panel's prefabs, registered in the bundle on import.
-import "./poolCreature";
-import "./poolCreatureUi";
-import "./poolFood";
-import "./poolPanel";
+import "../../game/views/items/poolCreature.prefab";
+import "../../game/views/items/poolCreatureUi.prefab";
+import "../../game/views/building/poolFood.prefab";
+import "../../game/views/building/poolPanel.prefab";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import "../../../bundle/login/loginPrefabs";
+import "./loginView.prefab";
 import { createHeadlessEngine } from "../../../../test-support/engineHarness";
 import { gameBundle } from "../../../bundle/index";
 import "../../../bundle/main/index";

@@ -1,0 +1,16 @@
+// "button": a plain picture button whose owner sets its picture and action (a plot's upgrade button).
+
+import { addAsset } from "../../../bundle/index";
+import { picture } from "../../../bundle/kit/nodes";
+import { Prefab } from "../../../engine/index";
+import { button as ButtonView } from "./button";
+
+export const BUTTON_W = 110;
+export const BUTTON_H = 44;
+
+export function button() {
+  const node = picture("button", null, BUTTON_W, BUTTON_H);
+  node.addComponent(ButtonView);
+  return node;
+}
+addAsset("prefab", "button", () => new Prefab("button", button()));

@@ -1,0 +1,22 @@
+// "animalItem": one animal of a farm hut (its picture, its food at its feet) or the slot that sells
+// the next one (the silhouette under a plus).
+
+import { addAsset } from "../../../bundle/index";
+import { picture } from "../../../bundle/kit/nodes";
+import { Prefab } from "../../../engine/index";
+import { animalItem as AnimalView } from "./animalItem";
+
+export const ANIMAL_TILE = 78;
+
+export function animalItem() {
+  const node = picture("animalItem", null, ANIMAL_TILE, ANIMAL_TILE);
+  const food = picture("food", null, 40, 40);
+  food.setPosition(18, -24);
+  node.addChild(picture("animal", null, ANIMAL_TILE, ANIMAL_TILE));
+  node.addChild(food);
+  const plus = picture("addButton", "SmallPlusIcon", 34, 34);
+  node.addChild(plus);
+  node.addComponent(AnimalView);
+  return node;
+}
+addAsset("prefab", "animalItem", () => new Prefab("animalItem", animalItem()));

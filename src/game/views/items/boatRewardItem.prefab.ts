@@ -1,0 +1,24 @@
+// "boatRewardItem": one reward tier: its star on the left and what it pays in a row beside it.
+
+import { addAsset } from "../../../bundle/index";
+import { at, roundedPanel } from "../../../bundle/kit/boards";
+import { picture } from "../../../bundle/kit/parts";
+import { type Node, Prefab } from "../../../engine/index";
+import { fixListNode } from "../classes/fixList.prefab";
+import { boatRewardItem as TierView } from "./boatRewardItem";
+
+export const TIER_W = 470;
+export const TIER_H = 66;
+
+export function boatRewardItem(): Node {
+  const node = roundedPanel("boatRewardItem", TIER_W, TIER_H, {
+    face: "paperShade",
+    edge: "woodLight",
+    radius: 16,
+  });
+  at(node, picture("mark", "StarDark", 56, 56), -TIER_W / 2 + 40, 0);
+  at(node, fixListNode("rewardList"), -TIER_W / 2 + 76, 25);
+  node.addComponent(TierView);
+  return node;
+}
+addAsset("prefab", "boatRewardItem", () => new Prefab("boatRewardItem", boatRewardItem()));

@@ -1,0 +1,24 @@
+// "marketGoodsItemLocked": a stall slot still to buy, a grey tile with a lock.
+
+import { addAsset } from "../../../bundle/index";
+import { at, roundedPanel } from "../../../bundle/kit/boards";
+import { picture } from "../../../bundle/kit/parts";
+import { type Node, Prefab } from "../../../engine/index";
+import { GOODS_TILE_H, GOODS_TILE_W } from "./marketGoodsItem.prefab";
+import { marketGoodsItemLocked as LockedSlotView } from "./marketGoodsItemLocked";
+
+export function marketGoodsItemLocked(): Node {
+  const node = roundedPanel("marketGoodsItemLocked", GOODS_TILE_W, GOODS_TILE_H, {
+    face: "grey",
+    edge: "greyEdge",
+    radius: 16,
+  });
+  at(node, picture("lock", "Lock", 64, 64), 0, 0);
+  node.addComponent(LockedSlotView);
+  return node;
+}
+addAsset(
+  "prefab",
+  "marketGoodsItemLocked",
+  () => new Prefab("marketGoodsItemLocked", marketGoodsItemLocked()),
+);

@@ -2,7 +2,7 @@
 import "./game/views/layers/loginView.prefab";
 import "./bundle/art/index";
 import "./bundle/sound/index";
-import "./bundle/widgets/index";
+import "./game/views/mainViews";
 import { inspectorRequested, recordConsole, startBrowserGame } from "./engine/browser/index";
 import {
   AudioClip,

@@ -1,9 +1,8 @@
 // What the building screens' prefabs share: the wooden sheet of a building panel with its head, close
 // button and upgrade button, and small pieces (captions, trays, framed buttons) in the game's styles.
 import { Label, type Node } from "../../engine/index";
-import { button } from "../../game/views/classes/button";
-import { timer } from "../../game/views/classes/timer.prefab";
 import { type PaletteColor, paletteColor, type TextStyleName } from "../palette";
+import { attachView } from "./attach";
 import { at, board, closeBelowHud, frameButton, roundedPanel, sideText, styledText } from "./boards";
 import { picture } from "./parts";
 
@@ -52,7 +51,7 @@ export function panelSheet(
   const closeY = Math.min(height / 2 - CLOSE_INSET, closeBelowHud(y, CLOSE_SIZE));
   const close = at(node, picture("closeButton", "CloseButton", CLOSE_SIZE, CLOSE_SIZE), width / 2, closeY);
   close.data = { action: "_closePanel" };
-  close.addComponent(button);
+  attachView(close, "button");
   at(
     node,
     picture("upgradeButton", null, UPGRADE_W, UPGRADE_H),
@@ -86,14 +85,6 @@ export function fittedText(
   const node = styledText(name, "", style, size);
   node.getComponent(Label)!.overflow = "shrink";
   node.setContentSize(width, height);
-  return node;
-}
-
-/** A countdown shown without its bar: its text stands on the paper, so it is written in ink. */
-export function paperCountdown(name: string): Node {
-  const node = timer().data;
-  node.name = name;
-  node.getChildByName("text")!.color = paletteColor("ink");
   return node;
 }
 

@@ -2,7 +2,6 @@
 // the root view's layers, bottom to top, each from the prefab of its name when the bundle has one, and
 // each given the view registered for it.
 import "./layers/loginView.prefab";
-import "../../bundle/main/index";
 import "./mainViews";
 import { gameBundle } from "../../bundle/index";
 import {

@@ -7,7 +7,6 @@ import {
   caption,
   frameButton,
   panelSheet,
-  paperCountdown,
   picture,
   SHEET_H,
   SHEET_W,
@@ -15,9 +14,10 @@ import {
 } from "../../../bundle/kit/panelSheet";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
+import { paperCountdown } from "../classes/timer.prefab";
 import { CARGO_SLOT_H, CARGO_SLOT_W } from "../items/boatRequireItem.prefab";
 import { TIER_W } from "../items/boatRewardItem.prefab";
-import { boatPanel as BoatPanelView } from "./boatPanel";
+import { attachView } from "../viewRegistry";
 
 const TOP = SHEET_H / 2;
 const GRID_W = 3 * CARGO_SLOT_W + 2 * 50;
@@ -41,7 +41,7 @@ export function boatPanel(): Node {
   at(node, frameButton("sendButton", "GreenButton", 220, 66), TIERS_LEFT + 120, -TOP + 50);
   const arriveNow = at(node, frameButton("arriveNowButton", "YellowButton", 160, 56), 0, -TOP + 50);
   arriveNow.active = false;
-  node.addComponent(BoatPanelView);
+  attachView(node, "boatPanel");
   return node;
 }
 addAsset("prefab", "boatPanel", () => new Prefab("boatPanel", boatPanel()));

@@ -4,7 +4,7 @@ import { addAsset } from "../../../bundle/index";
 import { at, frameButton, styledText } from "../../../bundle/kit/boards";
 import { picture } from "../../../bundle/kit/parts";
 import { Label, type Node, Prefab } from "../../../engine/index";
-import { bytedanceSliderPanel as SliderPanelView } from "./bytedanceSliderPanel";
+import { attachView } from "../viewRegistry";
 import { menuBoard } from "./menuBoard.prefab";
 
 export const SLIDER_PANEL_W = 560;
@@ -23,7 +23,7 @@ export function bytedanceSliderPanel(): Node {
   invite.getComponent(Label)!.overflow = "shrink";
   invite.setContentSize(SLIDER_PANEL_W - 80, 40);
   at(node, frameButton("button", "GreenButton", 240, 72), 0, -SLIDER_PANEL_H / 2 + 66);
-  node.addComponent(SliderPanelView);
+  attachView(node, "bytedanceSliderPanel");
   return node;
 }
 addAsset("prefab", "bytedanceSliderPanel", () => new Prefab("bytedanceSliderPanel", bytedanceSliderPanel()));

@@ -11,7 +11,7 @@ import { fixListNode } from "../classes/fixList.prefab";
 import { occupyIndicator } from "../classes/occupyIndicator.prefab";
 import { resourceIndicator } from "../classes/resourceIndicator.prefab";
 import { timer } from "../classes/timer.prefab";
-import { farmHutPanel as HutView } from "./farmHutPanel";
+import { attachView } from "../viewRegistry";
 
 export const ROOM_W = 620;
 export const ROOM_H = 250;
@@ -36,7 +36,7 @@ export function farmHutPanel() {
   const rack = fixListNode("productList");
   at(node, rack, ROOM_X - ROOM_W / 2, -80);
   at(node, occupyIndicator().data, ROOM_X, -205);
-  node.addComponent(HutView);
+  attachView(node, "farmHutPanel");
   return node;
 }
 addAsset("prefab", "farmHutPanel", () => new Prefab("farmHutPanel", farmHutPanel()));

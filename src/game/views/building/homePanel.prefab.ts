@@ -16,11 +16,10 @@ import {
 import { picture } from "../../../bundle/kit/parts";
 import { Palette } from "../../../bundle/palette";
 import { Color, instantiate, Label, type Node, Prefab } from "../../../engine/index";
-import { button } from "../classes/button";
 import { fixListNode } from "../classes/fixList.prefab";
 import { scrollList } from "../classes/scrollList.prefab";
 import { PERK_ROW_W } from "../items/dailyRewardItem.prefab";
-import { homePanel as HomePanelView } from "./homePanel";
+import { attachView } from "../viewRegistry";
 
 export const HOME_PANEL_W = 1180;
 export const HOME_PANEL_H = 580;
@@ -103,7 +102,7 @@ export function homePanel(): Node {
     Math.min(TOP - 22, closeBelowHud(0)),
   );
   close.data = { action: "_closePanel" };
-  close.addComponent(button);
+  attachView(close, "button");
 
   node.addChild(tab("signTabButton", "OrangeLabel", LEFT + 140, ""));
   node.addChild(tab("monthlyTabButton", "BubbleLabel", LEFT + 330, HomeTexts.monthlyTab));
@@ -123,7 +122,7 @@ export function homePanel(): Node {
   const caption = label.getComponent(Label)!;
   caption.overflow = "clamp";
   caption.fontSize = 26;
-  node.addComponent(HomePanelView);
+  attachView(node, "homePanel");
   return node;
 }
 addAsset("prefab", "homePanel", () => new Prefab("homePanel", homePanel()));

@@ -7,11 +7,10 @@ import { at, frameButton } from "../../../bundle/kit/boards";
 import { area, picture, styledText } from "../../../bundle/kit/nodes";
 import { panelSheet, STRIP_SHEET, tray } from "../../../bundle/kit/panelSheet";
 import { Prefab } from "../../../engine/index";
-import { cookList as QueueView } from "../classes/cookList";
 import { fixListNode } from "../classes/fixList.prefab";
 import { occupyIndicator } from "../classes/occupyIndicator.prefab";
 import { timer } from "../classes/timer.prefab";
-import { kitchenPanel as KitchenView } from "./kitchenPanel";
+import { attachView } from "../viewRegistry";
 
 export const ROOM_W = 640;
 export const ROOM_H = 250;
@@ -36,7 +35,7 @@ export function kitchenPanel() {
   // the queue runs from the left wall towards the cook tool; its origin is its top left corner
   const queue = area("cookList", 0, 0);
   queue.setAnchorPoint(0, 1);
-  queue.addComponent(QueueView);
+  attachView(queue, "cookList");
   at(node, queue, ROOM_X - ROOM_W / 2 + 10, ROOM_Y + 40);
   const expansion = frameButton("expansionButton", "GreenButton", 250, 86, "", "button");
   const name = expansion.getChildByName("name")!;
@@ -52,7 +51,7 @@ export function kitchenPanel() {
   const rack = fixListNode("productList");
   rack.scale = 0.72;
   at(node, rack, RACK_LEFT + 14, RACK_TOP - 12);
-  node.addComponent(KitchenView);
+  attachView(node, "kitchenPanel");
   return node;
 }
 addAsset("prefab", "kitchenPanel", () => new Prefab("kitchenPanel", kitchenPanel()));

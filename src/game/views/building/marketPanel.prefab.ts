@@ -3,18 +3,11 @@
 
 import { addAsset } from "../../../bundle/index";
 import { area } from "../../../bundle/kit/boards";
-import {
-  at,
-  caption,
-  frameButton,
-  panelSheet,
-  paperCountdown,
-  SHEET_H,
-  tray,
-} from "../../../bundle/kit/panelSheet";
+import { at, caption, frameButton, panelSheet, SHEET_H, tray } from "../../../bundle/kit/panelSheet";
 import { type Node, Prefab } from "../../../engine/index";
+import { paperCountdown } from "../classes/timer.prefab";
 import { GOODS_TILE_H, GOODS_TILE_W } from "../items/marketGoodsItem.prefab";
-import { marketPanel as MarketPanelView } from "./marketPanel";
+import { attachView } from "../viewRegistry";
 
 const TOP = SHEET_H / 2;
 const COLUMNS = 8;
@@ -34,7 +27,7 @@ export function marketPanel(): Node {
   at(node, tray("goodsTray", GRID_W + 24, gridH + 24), 0, GRID_TOP - gridH / 2);
   const goods = at(node, area("goodsList", GRID_W, 0), -GRID_W / 2, GRID_TOP);
   goods.setAnchorPoint(0, 1);
-  node.addComponent(MarketPanelView);
+  attachView(node, "marketPanel");
   return node;
 }
 addAsset("prefab", "marketPanel", () => new Prefab("marketPanel", marketPanel()));

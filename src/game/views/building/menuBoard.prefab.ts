@@ -4,7 +4,7 @@
 import { at, board, closeBelowHud, styledText } from "../../../bundle/kit/boards";
 import { picture } from "../../../bundle/kit/parts";
 import type { Node } from "../../../engine/index";
-import { button } from "../classes/button";
+import { attachView } from "../viewRegistry";
 
 const HEAD_W = 380;
 const HEAD_H = 66;
@@ -34,6 +34,6 @@ export function menuBoard(
     Math.min(height / 2 - CLOSE_INSET, closeBelowHud(shownAt, CLOSE_SIZE)),
   );
   close.data = { action: "_closePanel" };
-  close.addComponent(button);
+  attachView(close, "button");
   return node;
 }

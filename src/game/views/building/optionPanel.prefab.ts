@@ -17,8 +17,8 @@ import {
   ToggleContainer,
 } from "../../../engine/index";
 import { GIFT_CODE_MAX_LENGTH } from "../../client/data/playerOptions";
+import { attachView } from "../viewRegistry";
 import { menuBoard } from "./menuBoard.prefab";
-import { optionPanel as OptionPanelView } from "./optionPanel";
 
 export const OPTION_PANEL_W = 920;
 export const OPTION_PANEL_H = 540;
@@ -160,7 +160,7 @@ export function optionPanel(): Node {
   calls(account, node, "exitAccount");
   const exit = at(node, captioned("exitGame", "YellowButton", ""), 130, BOTTOM_Y);
   calls(exit, node, "onExitGame");
-  node.addComponent(OptionPanelView);
+  attachView(node, "optionPanel");
   return node;
 }
 addAsset("prefab", "optionPanel", () => new Prefab("optionPanel", optionPanel()));

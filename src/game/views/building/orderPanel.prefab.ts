@@ -8,7 +8,6 @@ import {
   caption,
   frameButton,
   panelSheet,
-  paperCountdown,
   picture,
   SHEET_H,
   SHEET_W,
@@ -18,8 +17,8 @@ import { Mask, type Node, Prefab } from "../../../engine/index";
 import { occupyIndicator } from "../classes/occupyIndicator.prefab";
 import { resourceIndicator } from "../classes/resourceIndicator.prefab";
 import { scrollList } from "../classes/scrollList.prefab";
-import { timer } from "../classes/timer.prefab";
-import { orderPanel as OrderPanelView } from "./orderPanel";
+import { paperCountdown, timer } from "../classes/timer.prefab";
+import { attachView } from "../viewRegistry";
 
 const LEFT = -SHEET_W / 2 + 30;
 const TOP = SHEET_H / 2;
@@ -70,7 +69,7 @@ export function orderPanel(): Node {
   at(node, named(resourceIndicator().data, "loadsReward"), COLUMN_X - 10, y(172));
   at(node, road(), COLUMN_X, y(230));
   at(node, frameButton("deliverButton", "GreenButton", COLUMN_W, 62), COLUMN_X, y(295));
-  node.addComponent(OrderPanelView);
+  attachView(node, "orderPanel");
   return node;
 }
 addAsset("prefab", "orderPanel", () => new Prefab("orderPanel", orderPanel()));

@@ -6,8 +6,7 @@ import { addAsset } from "../../../bundle/index";
 import { board, frameButton, roundedPanel } from "../../../bundle/kit/boards";
 import { area, picture, styledText } from "../../../bundle/kit/nodes";
 import { Mask, Prefab } from "../../../engine/index";
-import { button } from "../classes/button";
-import { poolPanel as PoolPanelView } from "./poolPanel";
+import { attachView } from "../viewRegistry";
 
 /** The frame stands this much wider than the water (half of it on each side). */
 export const POOL_EDGE = 44;
@@ -93,7 +92,7 @@ export function poolPanel() {
   bar.addChild(barButton("fishButton", "FishHook", "text", 100));
   bar.addChild(picture("upgradeButton", null, 110, POOL_BAR_H - 6));
   for (const name of ["getAllFishButton", "expandButton", "feedButton", "fishButton"]) {
-    bar.getChildByName(name)!.addComponent(button);
+    attachView(bar.getChildByName(name)!, "button");
   }
   root.addChild(bar);
 
@@ -103,9 +102,9 @@ export function poolPanel() {
 
   const close = picture("closeButton", "CloseButton", 64, 64);
   close.data = { action: "_closePanel" };
-  close.addComponent(button);
+  attachView(close, "button");
   root.addChild(close);
-  root.addComponent(PoolPanelView);
+  attachView(root, "poolPanel");
   return root;
 }
 addAsset("prefab", "poolPanel", () => new Prefab("poolPanel", poolPanel()));

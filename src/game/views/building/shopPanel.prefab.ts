@@ -6,8 +6,8 @@ import { at, frameButton } from "../../../bundle/kit/boards";
 import { instantiate, type Node, Prefab } from "../../../engine/index";
 import { LOWERED_PANEL_DY } from "../../client/base/ViewBase";
 import { scrollList } from "../classes/scrollList.prefab";
+import { attachView } from "../viewRegistry";
 import { menuBoard } from "./menuBoard.prefab";
-import { shopPanel as ShopPanelView } from "./shopPanel";
 
 export const SHOP_PANEL_W = 940;
 export const SHOP_PANEL_H = 580;
@@ -24,7 +24,7 @@ export function shopPanel(): Node {
     const list = at(node, instantiate(scrollList()), -GRID_W / 2, GRID_TOP);
     list.name = name;
   }
-  node.addComponent(ShopPanelView);
+  attachView(node, "shopPanel");
   return node;
 }
 addAsset("prefab", "shopPanel", () => new Prefab("shopPanel", shopPanel()));

@@ -5,11 +5,10 @@ import { addAsset } from "../../../bundle/index";
 import { at, board, frameButton, styledText } from "../../../bundle/kit/boards";
 import { picture } from "../../../bundle/kit/parts";
 import { instantiate, type Node, Prefab } from "../../../engine/index";
-import { button } from "../classes/button";
 import { occupyIndicator } from "../classes/occupyIndicator.prefab";
 import { scrollList } from "../classes/scrollList.prefab";
 import { timer } from "../classes/timer.prefab";
-import { storehousePanel as StorehousePanelView } from "./storehousePanel";
+import { attachView } from "../viewRegistry";
 
 export const STORE_PANEL_W = 1200;
 export const STORE_PANEL_H = 540;
@@ -49,7 +48,7 @@ export function storehousePanel(): Node {
     STORE_PANEL_H / 2 - 22,
   );
   close.data = { action: "_closePanel" };
-  close.addComponent(button);
+  attachView(close, "button");
 
   const grid = at(node, instantiate(scrollList()), GRID_LEFT, GRID_TOP);
   grid.name = "productList";
@@ -65,7 +64,7 @@ export function storehousePanel(): Node {
 
   at(node, picture("upgradeButton", null, SIDE_W, 70), SIDE_X, GRID_TOP - 205);
   at(node, jobDisplay(), SIDE_X, -STORE_PANEL_H / 2 + (JOB_H / 2) * 0.7 + 40);
-  node.addComponent(StorehousePanelView);
+  attachView(node, "storehousePanel");
   return node;
 }
 addAsset("prefab", "storehousePanel", () => new Prefab("storehousePanel", storehousePanel()));

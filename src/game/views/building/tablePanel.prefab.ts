@@ -7,7 +7,7 @@ import { at, panelSheet, picture, SHEET_H, SHEET_W, tray } from "../../../bundle
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { timer } from "../classes/timer.prefab";
-import { tablePanel as TablePanelView } from "./tablePanel";
+import { attachView } from "../viewRegistry";
 
 const TOP = SHEET_H / 2;
 const QUEUE_X = -SHEET_W / 2 + 150;
@@ -25,7 +25,7 @@ export function tablePanel(): Node {
   guests.name = "guestTimer";
   node.getChildByName("upgradeButton")!.setPosition(QUEUE_X, -TOP + 50);
   at(node, fixListNode("tableList"), TABLES_MIDDLE, TABLES_Y);
-  node.addComponent(TablePanelView);
+  attachView(node, "tablePanel");
   return node;
 }
 addAsset("prefab", "tablePanel", () => new Prefab("tablePanel", tablePanel()));

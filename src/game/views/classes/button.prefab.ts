@@ -3,14 +3,14 @@
 import { addAsset } from "../../../bundle/index";
 import { picture } from "../../../bundle/kit/nodes";
 import { Prefab } from "../../../engine/index";
-import { button as ButtonView } from "./button";
+import { attachView } from "../viewRegistry";
 
 export const BUTTON_W = 110;
 export const BUTTON_H = 44;
 
 export function button() {
   const node = picture("button", null, BUTTON_W, BUTTON_H);
-  node.addComponent(ButtonView);
+  attachView(node, "button");
   return node;
 }
 addAsset("prefab", "button", () => new Prefab("button", button()));

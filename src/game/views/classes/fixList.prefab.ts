@@ -3,12 +3,12 @@
 import { addAsset } from "../../../bundle/index";
 import { sized } from "../../../bundle/kit/parts";
 import { Prefab } from "../../../engine/index";
-import { fixList as GridView } from "./fixList";
+import { attachView } from "../viewRegistry";
 
 export function fixListNode(name = "fixList") {
   const root = sized(name, 0, 0);
   root.setAnchorPoint(0, 1);
-  root.addComponent(GridView);
+  attachView(root, "fixList");
   return root;
 }
 

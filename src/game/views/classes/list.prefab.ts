@@ -3,7 +3,7 @@
 import { addAsset } from "../../../bundle/index";
 import { picture, sized, withChildren } from "../../../bundle/kit/parts";
 import { Layout, Mask, Prefab, ScrollView } from "../../../engine/index";
-import { list as StripView } from "./list";
+import { attachView } from "../viewRegistry";
 
 export function list(): Prefab {
   const root = picture("list", null, 0, 0);
@@ -14,7 +14,7 @@ export function list(): Prefab {
   content.addComponent(Layout);
   withChildren(root, withChildren(mask, content));
   root.addComponent(ScrollView);
-  root.addComponent(StripView);
+  attachView(root, "list");
   return new Prefab("list", root);
 }
 addAsset("prefab", "list", list);

@@ -3,7 +3,7 @@
 import { addAsset } from "../../../bundle/index";
 import { filledBar, label, picture, withChildren } from "../../../bundle/kit/parts";
 import { Prefab } from "../../../engine/index";
-import { occupyIndicator as OccupyView } from "./occupyIndicator";
+import { attachView } from "../viewRegistry";
 
 export const OCCUPY_WIDTH = 240;
 export const OCCUPY_HEIGHT = 30;
@@ -12,7 +12,7 @@ export function occupyIndicator(): Prefab {
   const root = picture("occupyIndicator", "BarBack", OCCUPY_WIDTH, OCCUPY_HEIGHT);
   const bar = filledBar("bar", "BarFill", OCCUPY_WIDTH, OCCUPY_HEIGHT);
   withChildren(root, bar, label("detail", 20));
-  root.addComponent(OccupyView);
+  attachView(root, "occupyIndicator");
   return new Prefab("occupyIndicator", root);
 }
 addAsset("prefab", "occupyIndicator", occupyIndicator);

@@ -4,7 +4,7 @@
 import { addAsset } from "../../../bundle/index";
 import { label, picture, sized, withChildren } from "../../../bundle/kit/parts";
 import { Prefab } from "../../../engine/index";
-import { productItem as ProductView } from "./productItem";
+import { attachView } from "../viewRegistry";
 
 export const PRODUCT_TILE = 100;
 const PICTURE = 76;
@@ -22,7 +22,7 @@ export function productItem(): Prefab {
     label("name", 22, "ink"),
   );
   withChildren(root, image, picture("effect", null, OVERLAY, OVERLAY, 14, -8), name);
-  root.addComponent(ProductView);
+  attachView(root, "productItem");
   return new Prefab("productItem", root);
 }
 addAsset("prefab", "productItem", productItem);

@@ -3,7 +3,7 @@
 import { addAsset } from "../../../bundle/index";
 import { label, picture, sized, withChildren } from "../../../bundle/kit/parts";
 import { Prefab } from "../../../engine/index";
-import { resourceIndicator as IndicatorView } from "./resourceIndicator";
+import { attachView } from "../viewRegistry";
 
 export const INDICATOR_WIDTH = 130;
 export const INDICATOR_HEIGHT = 50;
@@ -14,7 +14,7 @@ export function resourceIndicator(): Prefab {
   const num = label("num", 24, "ink", -INDICATOR_WIDTH / 2 + ICON + 6, 0);
   num.anchorX = 0;
   withChildren(root, picture("image", null, ICON, ICON, -INDICATOR_WIDTH / 2 + ICON / 2, 0), num);
-  root.addComponent(IndicatorView);
+  attachView(root, "resourceIndicator");
   return new Prefab("resourceIndicator", root);
 }
 addAsset("prefab", "resourceIndicator", resourceIndicator);

@@ -3,8 +3,8 @@
 import { addAsset } from "../../../bundle/index";
 import { sized, withChildren } from "../../../bundle/kit/parts";
 import { Mask, Prefab, ScrollView } from "../../../engine/index";
+import { attachView } from "../viewRegistry";
 import { fixListNode } from "./fixList.prefab";
-import { scrollList as ScrollGridView } from "./scrollList";
 
 export function scrollList(): Prefab {
   const root = sized("scrollList", 0, 0);
@@ -14,7 +14,7 @@ export function scrollList(): Prefab {
   mask.addComponent(Mask);
   withChildren(root, withChildren(mask, fixListNode()));
   root.addComponent(ScrollView);
-  root.addComponent(ScrollGridView);
+  attachView(root, "scrollList");
   return new Prefab("scrollList", root);
 }
 addAsset("prefab", "scrollList", scrollList);

@@ -2,8 +2,9 @@
 
 import { addAsset } from "../../../bundle/index";
 import { filledBar, label, picture, withChildren } from "../../../bundle/kit/parts";
-import { Prefab } from "../../../engine/index";
-import { timer as TimerView } from "./timer";
+import { paletteColor } from "../../../bundle/palette";
+import { type Node, Prefab } from "../../../engine/index";
+import { attachView } from "../viewRegistry";
 
 export const TIMER_WIDTH = 180;
 export const TIMER_HEIGHT = 34;
@@ -18,7 +19,15 @@ export function timer(): Prefab {
     label("text", 22),
     picture("button", "SpeedUp", BUTTON_SIZE, BUTTON_SIZE, TIMER_WIDTH / 2 + BUTTON_SIZE / 2 + 4, 0),
   );
-  root.addComponent(TimerView);
+  attachView(root, "timer");
   return new Prefab("timer", root);
 }
 addAsset("prefab", "timer", timer);
+
+/** A countdown shown without its bar: its text stands on the paper, so it is written in ink. */
+export function paperCountdown(name: string): Node {
+  const node = timer().data;
+  node.name = name;
+  node.getChildByName("text")!.color = paletteColor("ink");
+  return node;
+}

@@ -4,7 +4,7 @@
 import { addAsset } from "../../../bundle/index";
 import { picture } from "../../../bundle/kit/nodes";
 import { Prefab } from "../../../engine/index";
-import { animalItem as AnimalView } from "./animalItem";
+import { attachView } from "../viewRegistry";
 
 export const ANIMAL_TILE = 78;
 
@@ -16,7 +16,7 @@ export function animalItem() {
   node.addChild(food);
   const plus = picture("addButton", "SmallPlusIcon", 34, 34);
   node.addChild(plus);
-  node.addComponent(AnimalView);
+  attachView(node, "animalItem");
   return node;
 }
 addAsset("prefab", "animalItem", () => new Prefab("animalItem", animalItem()));

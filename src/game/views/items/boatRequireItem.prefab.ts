@@ -6,7 +6,7 @@ import { at, roundedPanel } from "../../../bundle/kit/boards";
 import { fittedText } from "../../../bundle/kit/panelSheet";
 import { picture } from "../../../bundle/kit/parts";
 import { type Node, Prefab } from "../../../engine/index";
-import { boatRequireItem as CargoSlotView } from "./boatRequireItem";
+import { attachView } from "../viewRegistry";
 
 export const CARGO_SLOT_W = 120;
 export const CARGO_SLOT_H = 96;
@@ -22,7 +22,7 @@ export function boatRequireItem(): Node {
   at(node, picture("effect", null, 50, 50), 0, 14);
   at(node, fittedText("name", "body", 17, CARGO_SLOT_W - 10), 0, -22);
   at(node, fittedText("num", "heading", 18, CARGO_SLOT_W - 10), 0, -40);
-  node.addComponent(CargoSlotView);
+  attachView(node, "boatRequireItem");
   return node;
 }
 addAsset("prefab", "boatRequireItem", () => new Prefab("boatRequireItem", boatRequireItem()));

@@ -5,7 +5,7 @@ import { at, roundedPanel } from "../../../bundle/kit/boards";
 import { picture } from "../../../bundle/kit/parts";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
-import { boatRewardItem as TierView } from "./boatRewardItem";
+import { attachView } from "../viewRegistry";
 
 export const TIER_W = 470;
 export const TIER_H = 66;
@@ -18,7 +18,7 @@ export function boatRewardItem(): Node {
   });
   at(node, picture("mark", "StarDark", 56, 56), -TIER_W / 2 + 40, 0);
   at(node, fixListNode("rewardList"), -TIER_W / 2 + 76, 25);
-  node.addComponent(TierView);
+  attachView(node, "boatRewardItem");
   return node;
 }
 addAsset("prefab", "boatRewardItem", () => new Prefab("boatRewardItem", boatRewardItem()));

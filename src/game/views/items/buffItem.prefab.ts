@@ -4,7 +4,7 @@ import { addAsset } from "../../../bundle/index";
 import { area, at, roundedPanel, styledText } from "../../../bundle/kit/boards";
 import { picture } from "../../../bundle/kit/parts";
 import { Label, Prefab } from "../../../engine/index";
-import { buffItem as BuffItemView } from "./buffItem";
+import { attachView } from "../viewRegistry";
 
 const SIZE = 84;
 
@@ -22,7 +22,7 @@ export function buffItem() {
   time.active = false;
   at(time, styledText("text", "", "body", 20), 0, 0);
   at(node, time, 0, -SIZE / 2 - 34);
-  node.addComponent(BuffItemView);
+  attachView(node, "buffItem");
   return node;
 }
 addAsset("prefab", "buffItem", () => new Prefab("buffItem", buffItem()));

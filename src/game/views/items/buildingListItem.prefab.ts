@@ -5,7 +5,7 @@ import { addAsset } from "../../../bundle/index";
 import { area, at, roundedPanel, sideText, styledText } from "../../../bundle/kit/boards";
 import { picture } from "../../../bundle/kit/parts";
 import { Prefab } from "../../../engine/index";
-import { buildingListItem as ItemView } from "./buildingListItem";
+import { attachView } from "../viewRegistry";
 
 export const SLOT_WIDTH = 176;
 export const SLOT_HEIGHT = 70;
@@ -26,7 +26,7 @@ export function buildingListItem() {
   at(status, styledText("pannelStatus", "", "heading", 24), 0, 0);
   at(node, picture("effect", "Lock", 44, 44), 0, 0);
   at(node, picture("cancelButton", "CloseButton", 32, 32), SLOT_WIDTH / 2 - 24, LOW_ROW);
-  node.addComponent(ItemView);
+  attachView(node, "buildingListItem");
   return node;
 }
 addAsset("prefab", "buildingListItem", () => new Prefab("buildingListItem", buildingListItem()));

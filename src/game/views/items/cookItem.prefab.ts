@@ -4,7 +4,7 @@
 import { addAsset } from "../../../bundle/index";
 import { picture, styledText } from "../../../bundle/kit/nodes";
 import { Prefab } from "../../../engine/index";
-import { cookItem as BagView } from "./cookItem";
+import { attachView } from "../viewRegistry";
 
 export const BAG_W = 84;
 export const BAG_H = 110;
@@ -40,7 +40,7 @@ export function cookItem() {
   const arrow = styledText("arrow", "◀", "button", 18);
   forward.addChild(arrow);
   node.addChild(forward);
-  node.addComponent(BagView);
+  attachView(node, "cookItem");
   return node;
 }
 addAsset("prefab", "cookItem", () => new Prefab("cookItem", cookItem()));

@@ -4,7 +4,7 @@ import { addAsset } from "../../../bundle/index";
 import { at, roundedPanel, sideText } from "../../../bundle/kit/boards";
 import { picture } from "../../../bundle/kit/parts";
 import { type Node, Prefab } from "../../../engine/index";
-import { costRequireItem as CostItemView } from "./costRequireItem";
+import { attachView } from "../viewRegistry";
 
 export const COST_ITEM_W = 300;
 export const COST_ITEM_H = 76;
@@ -19,7 +19,7 @@ export function costRequireItem(): Node {
   at(node, picture("effect", null, 38, 38), -COST_ITEM_W / 2 + 62, -14);
   const num = sideText("num", "heading", 30, 0, COST_ITEM_W - 116);
   at(node, num, -COST_ITEM_W / 2 + 100, 0);
-  node.addComponent(CostItemView);
+  attachView(node, "costRequireItem");
   return node;
 }
 addAsset("prefab", "costRequireItem", () => new Prefab("costRequireItem", costRequireItem()));

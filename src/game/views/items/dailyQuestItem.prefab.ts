@@ -7,7 +7,7 @@ import { filledBar, picture } from "../../../bundle/kit/parts";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { INDICATOR_HEIGHT } from "../classes/resourceIndicator.prefab";
-import { dailyQuestItem as QuestRowView } from "./dailyQuestItem";
+import { attachView } from "../viewRegistry";
 
 export const QUEST_ROW_W = 1020;
 export const QUEST_ROW_H = 76;
@@ -31,7 +31,7 @@ export function dailyQuestItem(): Node {
   at(node, fixListNode("rewardList"), REWARDS_X, INDICATOR_HEIGHT / 2);
   at(node, frameButton("getReward", "GrayButton", BUTTON.width, BUTTON.height), BUTTON.x, 0);
   at(node, picture("rewardMark", "GreenCheck", MARK_SIZE, MARK_SIZE), BUTTON.x, 0);
-  node.addComponent(QuestRowView);
+  attachView(node, "dailyQuestItem");
   return node;
 }
 addAsset("prefab", "dailyQuestItem", () => new Prefab("dailyQuestItem", dailyQuestItem()));

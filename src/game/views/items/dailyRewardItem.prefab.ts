@@ -4,7 +4,7 @@ import { addAsset } from "../../../bundle/index";
 import { at, frameButton, roundedPanel, sideText } from "../../../bundle/kit/boards";
 import { picture } from "../../../bundle/kit/parts";
 import { type Node, Prefab } from "../../../engine/index";
-import { dailyRewardItem as PerkView } from "./dailyRewardItem";
+import { attachView } from "../viewRegistry";
 
 export const PERK_ROW_W = 350;
 export const PERK_ROW_H = 50;
@@ -16,7 +16,7 @@ export function dailyRewardItem(): Node {
   at(node, sideText("name", "body", 22, 0, PERK_ROW_W - 130), -PERK_ROW_W / 2 + 14, 0);
   at(node, frameButton("getButton", "GreenButton", 96, 40, CLAIM_TEXT, "button"), PERK_ROW_W / 2 - 56, 0);
   at(node, picture("mark", "GreenCheck", 40, 40), PERK_ROW_W / 2 - 40, 0);
-  node.addComponent(PerkView);
+  attachView(node, "dailyRewardItem");
   return node;
 }
 addAsset("prefab", "dailyRewardItem", () => new Prefab("dailyRewardItem", dailyRewardItem()));

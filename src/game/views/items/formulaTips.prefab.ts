@@ -5,7 +5,7 @@ import { addAsset } from "../../../bundle/index";
 import { picture, styledText } from "../../../bundle/kit/nodes";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
-import { formulaTips as TipsView } from "./formulaTips";
+import { attachView } from "../viewRegistry";
 
 export const TIPS_H = 170;
 
@@ -39,7 +39,7 @@ export function formulaTips() {
     }
     node.addChild(row);
   }
-  node.addComponent(TipsView);
+  attachView(node, "formulaTips");
   return node;
 }
 addAsset("prefab", "formulaTips", () => new Prefab("formulaTips", formulaTips()));

@@ -5,7 +5,7 @@ import { addAsset } from "../../../bundle/index";
 import { area, at, roundedPanel, sideText, styledText } from "../../../bundle/kit/boards";
 import { picture } from "../../../bundle/kit/parts";
 import { type Node, Prefab } from "../../../engine/index";
-import { marketGoodsItem as OfferView } from "./marketGoodsItem";
+import { attachView } from "../viewRegistry";
 
 export const GOODS_TILE_W = 118;
 export const GOODS_TILE_H = 122;
@@ -36,7 +36,7 @@ export function marketGoodsItem(): Node {
   at(sold, roundedPanel("shade", GOODS_TILE_W, GOODS_TILE_H, { face: "shadow", radius: 16 }), 0, 0);
   at(sold, picture("stamp", "Sold", 64, 64), 0, 0);
   sold.active = false;
-  node.addComponent(OfferView);
+  attachView(node, "marketGoodsItem");
   return node;
 }
 addAsset("prefab", "marketGoodsItem", () => new Prefab("marketGoodsItem", marketGoodsItem()));

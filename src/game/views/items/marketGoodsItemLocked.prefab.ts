@@ -4,8 +4,8 @@ import { addAsset } from "../../../bundle/index";
 import { at, roundedPanel } from "../../../bundle/kit/boards";
 import { picture } from "../../../bundle/kit/parts";
 import { type Node, Prefab } from "../../../engine/index";
+import { attachView } from "../viewRegistry";
 import { GOODS_TILE_H, GOODS_TILE_W } from "./marketGoodsItem.prefab";
-import { marketGoodsItemLocked as LockedSlotView } from "./marketGoodsItemLocked";
 
 export function marketGoodsItemLocked(): Node {
   const node = roundedPanel("marketGoodsItemLocked", GOODS_TILE_W, GOODS_TILE_H, {
@@ -14,7 +14,7 @@ export function marketGoodsItemLocked(): Node {
     radius: 16,
   });
   at(node, picture("lock", "Lock", 64, 64), 0, 0);
-  node.addComponent(LockedSlotView);
+  attachView(node, "marketGoodsItemLocked");
   return node;
 }
 addAsset(

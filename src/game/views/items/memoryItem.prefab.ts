@@ -5,7 +5,8 @@ import { addAsset } from "../../../bundle/index";
 import { area, at, roundedPanel, styledText } from "../../../bundle/kit/boards";
 import { picture } from "../../../bundle/kit/parts";
 import { Label, type Node, Prefab } from "../../../engine/index";
-import { MEMORY_STARS, memoryItem as MemoryRowView } from "./memoryItem";
+import { attachView } from "../viewRegistry";
+import { MEMORY_STARS } from "./memoryItem";
 
 export const MEMORY_ITEM_W = 170;
 export const MEMORY_ITEM_H = 200;
@@ -41,7 +42,7 @@ export function memoryItem(): Node {
     0,
   );
   at(lock, picture("icon", "Locked", 72, 72), 0, 28);
-  node.addComponent(MemoryRowView);
+  attachView(node, "memoryItem");
   return node;
 }
 addAsset("prefab", "memoryItem", () => new Prefab("memoryItem", memoryItem()));

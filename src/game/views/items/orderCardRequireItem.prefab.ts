@@ -8,7 +8,7 @@ import { at, roundedPanel, styledText } from "../../../bundle/kit/boards";
 import { fittedText } from "../../../bundle/kit/panelSheet";
 import { picture } from "../../../bundle/kit/parts";
 import { type Node, Prefab } from "../../../engine/index";
-import { orderRequireItem as RequireTileView } from "./orderRequireItem";
+import { attachView } from "../viewRegistry";
 
 export const REQUIRE_TILE_W = 70;
 export const REQUIRE_TILE_H = 50;
@@ -27,7 +27,7 @@ export function orderCardRequireItem(): Node {
   at(node, fittedText("name", "body", 17, TEXT_W, 22), 0, -REQUIRE_TILE_H / 2 - 13);
   at(node, fittedText("stock", "heading", 17, TEXT_W, 22), 0, -REQUIRE_TILE_H / 2 - 34);
   at(node, picture("effect", null, 40, 40), 14, -10);
-  node.addComponent(RequireTileView);
+  attachView(node, "orderRequireItem");
   return node;
 }
 addAsset("prefab", "orderCardRequireItem", () => new Prefab("orderCardRequireItem", orderCardRequireItem()));

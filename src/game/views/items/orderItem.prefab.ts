@@ -8,7 +8,7 @@ import { picture } from "../../../bundle/kit/parts";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { resourceIndicator } from "../classes/resourceIndicator.prefab";
-import { orderItem as OrderCardView } from "./orderItem";
+import { attachView } from "../viewRegistry";
 
 export const ORDER_CARD_W = 220;
 export const ORDER_CARD_H = 420;
@@ -30,7 +30,7 @@ export function orderItem(): Node {
   coins.name = "resourceIndicator";
   at(node, picture("loadButton", "LoadIconGray", 64, 64), ORDER_CARD_W / 2 - 42, -TOP + 38);
   at(node, picture("effect", null, 200, 134), 0, 10);
-  node.addComponent(OrderCardView);
+  attachView(node, "orderItem");
   return node;
 }
 addAsset("prefab", "orderItem", () => new Prefab("orderItem", orderItem()));

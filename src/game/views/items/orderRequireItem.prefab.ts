@@ -4,7 +4,7 @@
 import { addAsset } from "../../../bundle/index";
 import { panelNode, placed, styledText } from "../../../bundle/kit/roundedPanel";
 import { Node, Prefab, Sprite } from "../../../engine/index";
-import { orderRequireItem as RequireTileView } from "./orderRequireItem";
+import { attachView } from "../viewRegistry";
 
 export const REQUIRE_TILE_WIDTH = 150;
 export const REQUIRE_TILE_HEIGHT = 130;
@@ -24,7 +24,7 @@ export function orderRequireItem(): Node {
     edge: "wood",
     radius: 14,
   });
-  root.addComponent(RequireTileView);
+  attachView(root, "orderRequireItem");
   placed(root, picture("image", IMAGE_SIZE), 0, 18);
   placed(root, styledText("num", "number"), 42, 42);
   placed(root, styledText("name", "small", "", { size: 18 }), 0, -30);

@@ -5,7 +5,7 @@ import { addAsset } from "../../../bundle/index";
 import { area } from "../../../bundle/kit/nodes";
 import { picture } from "../../../bundle/kit/parts";
 import { Prefab } from "../../../engine/index";
-import { poolCreature as PoolCreatureView } from "./poolCreature";
+import { attachView } from "../viewRegistry";
 
 export function poolCreature() {
   const root = area("poolCreature", 96, 96);
@@ -15,7 +15,7 @@ export function poolCreature() {
   mouth.opacity = 0;
   root.addChild(mouth);
   root.addChild(area("sharp", 56, 30));
-  root.addComponent(PoolCreatureView);
+  attachView(root, "poolCreature");
   return root;
 }
 addAsset("prefab", "poolCreature", () => new Prefab("poolCreature", poolCreature()));

@@ -4,7 +4,7 @@
 import { addAsset } from "../../../bundle/index";
 import { placed, styledText } from "../../../bundle/kit/roundedPanel";
 import { Node, Prefab, Sprite } from "../../../engine/index";
-import { questItem as QuestItemView } from "./questItem";
+import { attachView } from "../viewRegistry";
 
 export const QUEST_ITEM_HEIGHT = 54;
 const ICON_SIZE = 40;
@@ -12,7 +12,7 @@ const ICON_SIZE = 40;
 export function questItem(): Node {
   const root = new Node("questItem");
   root.setContentSize(300, QUEST_ITEM_HEIGHT);
-  root.addComponent(QuestItemView);
+  attachView(root, "questItem");
   placed(root, new Node("bg"), 0, 0);
   const mark = placed(root, new Node("mark"), 0, 0);
   mark.addComponent(Sprite)!.sizeMode = "custom";

@@ -4,7 +4,7 @@
 import { addAsset } from "../../../bundle/index";
 import { placed, styledText } from "../../../bundle/kit/roundedPanel";
 import { Node, Prefab, Sprite } from "../../../engine/index";
-import { relationshipItem as HeartView } from "./relationshipItem";
+import { attachView } from "../viewRegistry";
 
 export const HEART_SIZE = 52;
 
@@ -20,7 +20,7 @@ function heart(name: string, frame: string): Node {
 export function relationshipItem(): Node {
   const root = new Node("relationshipItem");
   root.setContentSize(HEART_SIZE, HEART_SIZE);
-  root.addComponent(HeartView);
+  attachView(root, "relationshipItem");
   root.addChild(heart("back", "HeartEmpty"));
   const mark = heart("mark", "HeartFull");
   const fill = mark.getComponent(Sprite)!;

@@ -5,7 +5,7 @@ import { addAsset } from "../../../bundle/index";
 import { area, at, roundedPanel, sideText, styledText } from "../../../bundle/kit/boards";
 import { picture } from "../../../bundle/kit/parts";
 import { type Node, Prefab } from "../../../engine/index";
-import { shopItem as ShopItemView } from "./shopItem";
+import { attachView } from "../viewRegistry";
 
 export const SHOP_ITEM_W = 250;
 export const SHOP_ITEM_H = 190;
@@ -31,7 +31,7 @@ export function shopItem(): Node {
   const price = at(node, band, 0, -SHOP_ITEM_H / 2 + BAND_H / 2 + 12);
   at(price, picture("priceImage", null, 38, 38), -34, 0);
   at(price, styledText("priceNum", "", "number", 28), 20, 0);
-  node.addComponent(ShopItemView);
+  attachView(node, "shopItem");
   return node;
 }
 addAsset("prefab", "shopItem", () => new Prefab("shopItem", shopItem()));

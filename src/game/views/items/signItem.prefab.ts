@@ -5,7 +5,7 @@ import { addAsset } from "../../../bundle/index";
 import { at, roundedPanel, styledText } from "../../../bundle/kit/boards";
 import { picture } from "../../../bundle/kit/parts";
 import { type Node, Prefab } from "../../../engine/index";
-import { signItem as SignItemView } from "./signItem";
+import { attachView } from "../viewRegistry";
 
 export const SIGN_ITEM_W = 140;
 export const SIGN_ITEM_H = 150;
@@ -22,7 +22,7 @@ export function signItem(): Node {
     0,
   );
   at(node, picture("mark", "GreenCheck", 64, 64), 0, 4);
-  node.addComponent(SignItemView);
+  attachView(node, "signItem");
   return node;
 }
 addAsset("prefab", "signItem", () => new Prefab("signItem", signItem()));

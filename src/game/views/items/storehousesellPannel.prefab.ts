@@ -7,7 +7,7 @@ import { area, at, frameButton, sideText, styledText } from "../../../bundle/kit
 import { numberField, slider, topAnchoredSheet } from "../../../bundle/kit/fields";
 import { picture } from "../../../bundle/kit/parts";
 import { type Node, Prefab } from "../../../engine/index";
-import { storehousesellPannel as SellPanelView } from "./storehousesellPannel";
+import { attachView } from "../viewRegistry";
 
 export const SELL_PANEL_W = 480;
 export const SELL_PANEL_H = 320;
@@ -67,7 +67,7 @@ export function storehousesellPannel(): Node {
   menu.addChild(jobRow("unpackage", "unpackageButton", -230));
   at(menu, styledText("disablePackage", "", "body", 24), 0, -230);
 
-  node.addComponent(SellPanelView);
+  attachView(node, "storehousesellPannel");
   return node;
 }
 addAsset("prefab", "storehousesellPannel", () => new Prefab("storehousesellPannel", storehousesellPannel()));

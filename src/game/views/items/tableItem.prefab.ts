@@ -9,7 +9,7 @@ import { picture } from "../../../bundle/kit/parts";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { timer } from "../classes/timer.prefab";
-import { tableItem as TableView } from "./tableItem";
+import { attachView } from "../viewRegistry";
 
 const TABLE_SIZE = 150;
 const DEADLINE_Y = 206;
@@ -38,7 +38,7 @@ export function tableItem(): Node {
   deadline.name = "tableTimer";
   deadline.scale = 0.85;
   at(node, frameButton("orderButton", "GreenButton", 200, 72), 0, BUTTON_Y);
-  node.addComponent(TableView);
+  attachView(node, "tableItem");
   return node;
 }
 addAsset("prefab", "tableItem", () => new Prefab("tableItem", tableItem()));

@@ -5,7 +5,7 @@ import { area, at } from "../../../bundle/kit/boards";
 import { fittedText } from "../../../bundle/kit/panelSheet";
 import { picture } from "../../../bundle/kit/parts";
 import { type Node, Prefab } from "../../../engine/index";
-import { tableProductItem as DishView } from "./tableProductItem";
+import { attachView } from "../viewRegistry";
 
 export const DISH_SIZE = 72;
 
@@ -14,7 +14,7 @@ export function tableProductItem(): Node {
   at(node, picture("effect", null, DISH_SIZE, DISH_SIZE), 0, 0);
   at(node, picture("product", null, 52, 52), 0, 7);
   at(node, fittedText("name", "heading", 16, DISH_SIZE - 4, 20), 0, -DISH_SIZE / 2 + 10);
-  node.addComponent(DishView);
+  attachView(node, "tableProductItem");
   return node;
 }
 addAsset("prefab", "tableProductItem", () => new Prefab("tableProductItem", tableProductItem()));

@@ -4,7 +4,7 @@ import { addAsset } from "../../../bundle/index";
 import { at, roundedPanel, sideText } from "../../../bundle/kit/boards";
 import { picture } from "../../../bundle/kit/parts";
 import { type Node, Prefab } from "../../../engine/index";
-import { upgradeRequireItem as RequireItemView } from "./upgradeRequireItem";
+import { attachView } from "../viewRegistry";
 
 export const UPGRADE_ITEM_W = 250;
 export const UPGRADE_ITEM_H = 96;
@@ -19,7 +19,7 @@ export function upgradeRequireItem(): Node {
   at(node, picture("mark", null, 34, 34), -UPGRADE_ITEM_W / 2 + 76, -26);
   at(node, sideText("cname", "small", 20, 0, UPGRADE_ITEM_W - 106), -UPGRADE_ITEM_W / 2 + 96, 18);
   at(node, sideText("requirement", "heading", 26, 0, UPGRADE_ITEM_W - 106), -UPGRADE_ITEM_W / 2 + 96, -16);
-  node.addComponent(RequireItemView);
+  attachView(node, "upgradeRequireItem");
   return node;
 }
 addAsset("prefab", "upgradeRequireItem", () => new Prefab("upgradeRequireItem", upgradeRequireItem()));

@@ -7,7 +7,7 @@ import { box } from "../../../bundle/kit/loginWidgets";
 import { DESIGN_H, DESIGN_W } from "../../../bundle/kit/nodes";
 import { Palette } from "../../../bundle/palette";
 import { Button, Node, Prefab } from "../../../engine/index";
-import { tapShield } from "../classes/tapShield";
+import { attachView } from "../viewRegistry";
 
 export const AD_QUESTION = "跳过这段视频会错过奖励的 钻石，是否观看？";
 const BUTTON_W = 220;
@@ -21,7 +21,7 @@ function answer(name: string, frame: string, caption: string): Node {
 
 export function ads_dialog(): Node {
   const node = box("ads_dialog", DESIGN_W, DESIGN_H, Palette.shade);
-  node.addComponent(tapShield);
+  attachView(node, "tapShield");
   at(node, board("frame", 760, 300), 0, 0);
   const question = styledText("content", AD_QUESTION, "heading");
   at(node, question, 0, 55);

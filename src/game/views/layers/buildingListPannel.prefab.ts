@@ -4,7 +4,8 @@
 import { at, roundedPanel, styledText } from "../../../bundle/kit/boards";
 import { DESIGN_WIDTH, Label, Node } from "../../../engine/index";
 import { SLOT_HEIGHT, SLOT_WIDTH } from "../items/buildingListItem.prefab";
-import { LIST_PAD as PAD, buildingListPannel as PanelView, SLOT_GAP } from "./buildingListPannel";
+import { attachView } from "../viewRegistry";
+import { LIST_PAD as PAD, SLOT_GAP } from "./buildingListPannel";
 
 export const LIST_PLACES = 6;
 export const LIST_WIDTH = SLOT_WIDTH + 2 * PAD;
@@ -42,6 +43,6 @@ export function buildingListPannel(): Node {
     at(tab, text, 0, y);
   }
   node.addChild(tab);
-  node.addComponent(PanelView);
+  attachView(node, "buildingListPannel");
   return node;
 }

@@ -4,7 +4,7 @@
 import { addAsset } from "../../../bundle/index";
 import { area, DESIGN_H, DESIGN_W, picture } from "../../../bundle/kit/nodes";
 import { Node, Prefab } from "../../../engine/index";
-import { fixList } from "../classes/fixList";
+import { attachView } from "../viewRegistry";
 
 export const CHEST_PANEL_W = 640;
 export const CHEST_PANEL_H = 460;
@@ -17,7 +17,7 @@ export function chestRewardLayer(): Node {
   const chest = area("chestReward", CHEST_PANEL_W, CHEST_PANEL_H);
   chest.addChild(picture("effect", null, CHEST_FRAME, CHEST_FRAME));
   const list = new Node("chestRewardList");
-  list.addComponent(fixList);
+  attachView(list, "fixList");
   chest.addChild(list);
   node.addChild(chest);
   return node;

@@ -6,7 +6,7 @@ import { picture } from "../../../bundle/kit/parts";
 import { Label, type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { COST_ITEM_W } from "../items/costRequireItem.prefab";
-import { costPanel as CostPanelView } from "./costPanel";
+import { attachView } from "../viewRegistry";
 
 export const COST_PANEL_W = 600;
 export const COST_PANEL_H = 400;
@@ -23,7 +23,7 @@ export function costPanel(): Node {
   at(node, fixListNode("costList"), -COST_ITEM_W / 2, COST_LIST_TOP);
   at(node, frameButton("confirmButton", "GreenButton", 220, 76), 0, -COST_PANEL_H / 2 + 66);
   at(node, picture("cancelButton", "CloseButton", 64, 64), COST_PANEL_W / 2 - 26, COST_PANEL_H / 2 - 26);
-  node.addComponent(CostPanelView);
+  attachView(node, "costPanel");
   return node;
 }
 addAsset("prefab", "costPanel", () => new Prefab("costPanel", costPanel()));

@@ -3,13 +3,13 @@
 import { addAsset } from "../../../bundle/index";
 import { picture } from "../../../bundle/kit/parts";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Node, Prefab } from "../../../engine/index";
-import { dialogLayer as DialogLayerView } from "./dialogLayer";
+import { attachView } from "../viewRegistry";
 
 export function dialogLayer(): Node {
   const node = new Node("dialogLayer");
   node.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   node.addChild(picture("dialogLayerBG", "BlackMask", DESIGN_WIDTH, DESIGN_HEIGHT));
-  node.addComponent(DialogLayerView);
+  attachView(node, "dialogLayer");
   return node;
 }
 addAsset("prefab", "dialogLayer", () => new Prefab("dialogLayer", dialogLayer()));

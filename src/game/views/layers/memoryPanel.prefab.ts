@@ -6,10 +6,9 @@ import { addAsset } from "../../../bundle/index";
 import { at, board, closeBelowHud, roundedPanel, styledText } from "../../../bundle/kit/boards";
 import { picture } from "../../../bundle/kit/parts";
 import { instantiate, Label, type Node, Prefab } from "../../../engine/index";
-import { button } from "../classes/button";
 import { scrollList } from "../classes/scrollList.prefab";
 import { MEMORY_ITEM_W, starRow } from "../items/memoryItem.prefab";
-import { memoryPanel as AlbumView } from "./memoryPanel";
+import { attachView } from "../viewRegistry";
 
 export const ALBUM_W = 960;
 export const ALBUM_H = 590;
@@ -62,12 +61,12 @@ export function memoryPanel(): Node {
     Math.min(TOP - 22, closeBelowHud(ALBUM_Y)),
   );
   close.data = { action: "_closePanel" };
-  close.addComponent(button);
+  attachView(close, "button");
   const list = at(node, instantiate(scrollList()), -GRID_W / 2, GRID_TOP);
   list.name = "memoryList";
   at(node, imagePanel(), PAGE.x, PAGE.y);
   at(node, textPanel(), STORY.x, STORY.y);
-  node.addComponent(AlbumView);
+  attachView(node, "memoryPanel");
   return node;
 }
 addAsset("prefab", "memoryPanel", () => new Prefab("memoryPanel", memoryPanel()));

@@ -5,7 +5,7 @@
 import { addAsset } from "../../../bundle/index";
 import { type PanelLook, paintPanel, panelNode, placed, styledText } from "../../../bundle/kit/roundedPanel";
 import { Color, Graphics, Node, Prefab, Sprite } from "../../../engine/index";
-import { button } from "../classes/button";
+import { attachView } from "../viewRegistry";
 
 export const SCREEN_WIDTH = 1560;
 export const SCREEN_HEIGHT = 720;
@@ -22,7 +22,7 @@ export const SHEET_BUTTON = { width: 200, height: 70 } as const;
 /** A panel that swallows taps, so only the free area around the panels closes the layer. */
 function solidPanel(name: string, width: number, height: number, look: PanelLook): Node {
   const node = panelNode(name, width, height, look);
-  node.addComponent(button);
+  attachView(node, "button");
   return node;
 }
 

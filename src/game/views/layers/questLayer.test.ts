@@ -1,4 +1,5 @@
 import "../../../bundle/art/index";
+import "../mainViews";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type ViewFixture, viewFixture } from "../../../../test-support/viewFixture";
 import { type EventTouch, Label, Node, NodeEvent, Sprite } from "../../../engine/index";

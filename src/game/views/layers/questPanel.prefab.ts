@@ -14,10 +14,9 @@ import {
 import { label, picture } from "../../../bundle/kit/parts";
 import { type Node, Prefab } from "../../../engine/index";
 import { LOWERED_PANEL_DY } from "../../client/base/ViewBase";
-import { button } from "../classes/button";
 import { fixListNode } from "../classes/fixList.prefab";
 import { QUEST_ROW_W } from "../items/dailyQuestItem.prefab";
-import { questPanel as QuestPanelView } from "./questPanel";
+import { attachView } from "../viewRegistry";
 
 export const QUEST_PANEL_W = 1100;
 export const QUEST_PANEL_H = 600;
@@ -53,7 +52,7 @@ export function questPanel(): Node {
     Math.min(TOP - 22, closeBelowHud(PREFAB_Y - LOWERED_PANEL_DY)),
   );
   close.data = { action: "_closePanel" };
-  close.addComponent(button);
+  attachView(close, "button");
   at(node, fixListNode("questList"), -QUEST_ROW_W / 2, LIST_TOP);
   at(node, bonusPlate(), BONUS.x, BONUS.y);
   at(
@@ -63,7 +62,7 @@ export function questPanel(): Node {
     BONUS.y,
   );
   at(node, picture("rewardMark", "GreenCheck", 64, 64), BONUS_BUTTON.x, BONUS.y);
-  node.addComponent(QuestPanelView);
+  attachView(node, "questPanel");
   return node;
 }
 addAsset("prefab", "questPanel", () => new Prefab("questPanel", questPanel()));

@@ -6,9 +6,9 @@ import { addAsset } from "../../../bundle/index";
 import { area, at, HUD_ROW_DEPTH } from "../../../bundle/kit/boards";
 import { picture } from "../../../bundle/kit/parts";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Node, Prefab } from "../../../engine/index";
+import { attachView } from "../viewRegistry";
 import { buildingListPannel } from "./buildingListPannel.prefab";
 import { addCounterPills } from "./counterPills.prefab";
-import { uiLayer as UiLayerView } from "./uiLayer";
 
 const TOP = DESIGN_HEIGHT / 2 - 38;
 const LEFT = -DESIGN_WIDTH / 2;
@@ -49,7 +49,7 @@ export function uiLayer(): Node {
     dragged.active = false;
     layer.addChild(dragged);
   }
-  layer.addComponent(UiLayerView);
+  attachView(layer, "uiLayer");
   return layer;
 }
 addAsset("prefab", "uiLayer", () => new Prefab("uiLayer", uiLayer()));

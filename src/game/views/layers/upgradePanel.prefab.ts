@@ -8,7 +8,7 @@ import { paletteColor } from "../../../bundle/palette";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { UPGRADE_ITEM_H, UPGRADE_ITEM_W } from "../items/upgradeRequireItem.prefab";
-import { upgradePanel as UpgradePanelView } from "./upgradePanel";
+import { attachView } from "../viewRegistry";
 
 export const UPGRADE_PANEL_W = 880;
 export const UPGRADE_PANEL_H = 560;
@@ -48,7 +48,7 @@ export function upgradePanel(): Node {
   at(node, warning, left, -top + 62);
   at(node, frameButton("upgradeButton", "GreenButton", 220, 76), UPGRADE_PANEL_W / 2 - 150, -top + 62);
   at(node, picture("cancelButton", "CloseButton", 64, 64), UPGRADE_PANEL_W / 2 - 26, top - 26);
-  node.addComponent(UpgradePanelView);
+  attachView(node, "upgradePanel");
   return node;
 }
 addAsset("prefab", "upgradePanel", () => new Prefab("upgradePanel", upgradePanel()));

@@ -12,12 +12,9 @@ import {
 } from "../../engine/index";
 import { Palette, type PaletteColor, type TextStyleName } from "../palette";
 import { styledText } from "./nodes";
-
-export { area, styledText } from "./nodes";
-
 import { picture } from "./parts";
 
-export interface PanelLook {
+export interface BoardLook {
   face: PaletteColor;
   edge?: PaletteColor;
   /** A darker band under the face, like the wooden lip of the game's boards. */
@@ -35,7 +32,7 @@ const EDGE_WIDTH = 3;
 
 /** Keeps a rounded board drawn at its node's size: a view that resizes the node gets it redrawn. */
 export class roundedShape extends Component {
-  look: PanelLook = { face: "paper" };
+  look: BoardLook = { face: "paper" };
 
   override onLoad(): void {
     this.node.on(NodeEvent.SIZE_CHANGED, this.repaint, this);
@@ -44,22 +41,22 @@ export class roundedShape extends Component {
 
   repaint(): void {
     const g = this.getComponent(Graphics);
-    if (g) paintPanel(g, this.node.width, this.node.height, this.look);
+    if (g) paintBoard(g, this.node.width, this.node.height, this.look);
   }
 }
 registerComponent("roundedShape", roundedShape);
 
 /** A rounded board of the node's size, drawn as vector paths so it stays crisp at any size. */
-export function roundedPanel(name: string, width: number, height: number, look: PanelLook): Node {
+export function roundedPanel(name: string, width: number, height: number, look: BoardLook): Node {
   const node = new Node(name);
   node.setContentSize(width, height);
-  paintPanel(node.addComponent(Graphics)!, width, height, look);
+  paintBoard(node.addComponent(Graphics)!, width, height, look);
   node.addComponent(roundedShape)!.look = look;
   return node;
 }
 
 /** Draws (or draws again, after a resize) a rounded board centred on its node. */
-export function paintPanel(g: Graphics, width: number, height: number, look: PanelLook): void {
+export function paintBoard(g: Graphics, width: number, height: number, look: BoardLook): void {
   g.clear();
   const r = look.radius ?? 22;
   const alpha = look.opacity ?? 255;

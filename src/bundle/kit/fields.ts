@@ -12,7 +12,8 @@ import {
   Slider,
 } from "../../engine/index";
 import { Palette } from "../palette";
-import { at, type PanelLook, roundedPanel, styledText } from "./boards";
+import { at, type BoardLook, roundedPanel } from "./boards";
+import { styledText } from "./nodes";
 
 /**
  * Keeps the child "bg" covering its node, for nodes anchored at their top edge: a view that changes
@@ -34,7 +35,7 @@ export class topSheet extends Component {
 registerComponent("topSheet", topSheet);
 
 /** A node anchored at its top middle with a rounded sheet "bg" behind its children. */
-export function topAnchoredSheet(name: string, width: number, height: number, look: PanelLook): Node {
+export function topAnchoredSheet(name: string, width: number, height: number, look: BoardLook): Node {
   const node = new Node(name);
   node.setContentSize(width, height);
   node.setAnchorPoint(0.5, 1);

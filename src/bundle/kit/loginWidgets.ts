@@ -1,6 +1,7 @@
 // Drawn stand-ins for the login scene's pictures: filled boxes, text and tap targets built from
 // engine nodes, so the prefabs need no image files.
 import { Button, Color, Graphics, Label, Node, type Overflow, Toggle } from "../../engine/index";
+import { at } from "./boards";
 
 export const Colors = {
   scene: "#3f7a3a",
@@ -81,7 +82,7 @@ export function checkBox(name: string, caption: string): Node {
   node.addChild(square);
   const mark = box("checkmark", 24, 24, Colors.bar);
   square.addChild(mark);
-  place(node, text("label", caption, { size: 28 }), 20, 0);
+  at(node, text("label", caption, { size: 28 }), 20, 0);
   const toggle = node.addComponent(Toggle)!;
   toggle.checkMark = mark;
   toggle.isChecked = false;
@@ -97,11 +98,4 @@ export function panel(name: string, width: number, height: number, title?: strin
     node.addChild(heading);
   }
   return node;
-}
-
-/** Places the node in its parent and gives it back. */
-export function place(parent: Node, child: Node, x: number, y: number): Node {
-  child.setPosition(x, y);
-  parent.addChild(child);
-  return child;
 }

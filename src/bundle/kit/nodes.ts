@@ -26,8 +26,8 @@ export class framedPicture extends Component {
 }
 registerComponent("framedPicture", framedPicture);
 
-/** A node showing the named frame at a fixed size (frames of other sizes are stretched to it). */
-export function picture(name: string, frame: string | null, width: number, height: number): Node {
+/** A node showing the named frame at a fixed size (others are stretched to it), set when the node loads. */
+export function pictureOnLoad(name: string, frame: string | null, width: number, height: number): Node {
   const node = new Node(name);
   const sprite = node.addComponent(Sprite)!;
   sprite.sizeMode = "custom";

@@ -3,7 +3,8 @@
 import { Label, type Node } from "../../engine/index";
 import { type PaletteColor, paletteColor, type TextStyleName } from "../palette";
 import { attachView } from "./attach";
-import { at, board, closeBelowHud, frameButton, roundedPanel, sideText, styledText } from "./boards";
+import { at, board, closeBelowHud, roundedPanel, sideText } from "./boards";
+import { styledText } from "./nodes";
 import { picture } from "./parts";
 
 /** The selling screens share one size; they sit in the band between the money pills and the bottom buttons. */
@@ -92,5 +93,3 @@ export function fittedText(
 export function tray(name: string, width: number, height: number, face: PaletteColor = "paperShade"): Node {
   return roundedPanel(name, width, height, { face, edge: "woodLight", radius: 18 });
 }
-
-export { at, frameButton, picture, roundedPanel };

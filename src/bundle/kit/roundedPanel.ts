@@ -64,8 +64,8 @@ export interface TextLook {
   size?: number;
 }
 
-/** A label node in one of the game's text styles. */
-export function styledText(name: string, style: TextStyleName, value = "", look: TextLook = {}): Node {
+/** A label in one of the game's text styles that can wrap at a width, drawn as it is built. */
+export function textBlock(name: string, value: string, style: TextStyleName, look: TextLook = {}): Node {
   const node = new Node(name);
   const s = TextStyles[style];
   node.color = paletteColor(look.color ?? s.color);
@@ -81,10 +81,4 @@ export function styledText(name: string, style: TextStyleName, value = "", look:
   label.string = value;
   label.relayout();
   return node;
-}
-
-export function placed(parent: Node, child: Node, x: number, y: number): Node {
-  child.setPosition(x, y);
-  parent.addChild(child);
-  return child;
 }

@@ -2,16 +2,7 @@
 // the right, the stay or arrival time under the head, and the send button beside the upgrade button.
 
 import { addAsset } from "../../../bundle/index";
-import {
-  at,
-  caption,
-  frameButton,
-  panelSheet,
-  picture,
-  SHEET_H,
-  SHEET_W,
-  tray,
-} from "../../../bundle/kit/panelSheet";
+import { at, caption, frameButton, panelSheet, picture, SHEET_H, SHEET_W, tray } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { paperCountdown } from "../classes/timer.prefab";

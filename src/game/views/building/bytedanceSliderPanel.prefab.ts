@@ -1,8 +1,7 @@
 // "bytedanceSliderPanel": a small board inviting the player into the host's sidebar, with one button.
 
 import { addAsset } from "../../../bundle/index";
-import { at, frameButton, styledText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { at, frameButton, picture, styledText } from "../../../bundle/kit";
 import { Label, type Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 import { menuBoard } from "./menuBoard.prefab";

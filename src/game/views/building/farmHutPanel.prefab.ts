@@ -3,9 +3,7 @@
 // occupancy below.
 
 import { addAsset } from "../../../bundle/index";
-import { at, frameButton, sideText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/nodes";
-import { panelSheet, STRIP_SHEET } from "../../../bundle/kit/panelSheet";
+import { at, frameButton, panelSheet, pictureOnLoad, STRIP_SHEET, sideText } from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { occupyIndicator } from "../classes/occupyIndicator.prefab";
@@ -21,8 +19,8 @@ const SIDE_X = 330;
 
 export function farmHutPanel() {
   const node = panelSheet("farmHutPanel", STRIP_SHEET);
-  at(node, picture("bg", null, ROOM_W, ROOM_H), ROOM_X, ROOM_Y);
-  at(node, picture("room", null, ROOM_W, ROOM_H), ROOM_X, ROOM_Y);
+  at(node, pictureOnLoad("bg", null, ROOM_W, ROOM_H), ROOM_X, ROOM_Y);
+  at(node, pictureOnLoad("room", null, ROOM_W, ROOM_H), ROOM_X, ROOM_Y);
   // the grid grows right and down from its top left corner
   const animals = fixListNode("animalList");
   at(node, animals, ROOM_X - ROOM_W / 2 + 22, ROOM_Y + 20);

@@ -9,11 +9,11 @@ import {
   board,
   closeBelowHud,
   frameButton,
+  picture,
   roundedPanel,
   sideText,
   styledText,
-} from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+} from "../../../bundle/kit";
 import { Palette } from "../../../bundle/palette";
 import { Color, instantiate, Label, type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";

@@ -3,9 +3,16 @@
 // purchase and occupancy on the right, the rack of dishes below.
 
 import { addAsset } from "../../../bundle/index";
-import { at, frameButton } from "../../../bundle/kit/boards";
-import { area, picture, styledText } from "../../../bundle/kit/nodes";
-import { panelSheet, STRIP_SHEET, tray } from "../../../bundle/kit/panelSheet";
+import {
+  area,
+  at,
+  frameButton,
+  panelSheet,
+  pictureOnLoad,
+  STRIP_SHEET,
+  styledText,
+  tray,
+} from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { occupyIndicator } from "../classes/occupyIndicator.prefab";
@@ -24,11 +31,11 @@ const RACK_H = 156;
 
 export function kitchenPanel() {
   const node = panelSheet("kitchenPanel", STRIP_SHEET);
-  at(node, picture("bg", null, ROOM_W, ROOM_H), ROOM_X, ROOM_Y);
-  at(node, picture("room", null, ROOM_W, ROOM_H), ROOM_X, ROOM_Y);
-  at(node, picture("roof", null, ROOM_W, 70), ROOM_X, ROOM_Y + ROOM_H / 2 - 10);
-  at(node, picture("cookTool", null, 130, 130), ROOM_X + ROOM_W / 2 - 90, ROOM_Y + 20);
-  at(node, picture("product", null, 64, 64), ROOM_X + ROOM_W / 2 - 90, ROOM_Y + 34);
+  at(node, pictureOnLoad("bg", null, ROOM_W, ROOM_H), ROOM_X, ROOM_Y);
+  at(node, pictureOnLoad("room", null, ROOM_W, ROOM_H), ROOM_X, ROOM_Y);
+  at(node, pictureOnLoad("roof", null, ROOM_W, 70), ROOM_X, ROOM_Y + ROOM_H / 2 - 10);
+  at(node, pictureOnLoad("cookTool", null, 130, 130), ROOM_X + ROOM_W / 2 - 90, ROOM_Y + 20);
+  at(node, pictureOnLoad("product", null, 64, 64), ROOM_X + ROOM_W / 2 - 90, ROOM_Y + 34);
   const countdown = timer().data;
   countdown.scale = 0.8;
   at(node, countdown, ROOM_X + ROOM_W / 2 - 110, ROOM_Y + 100);

@@ -2,8 +2,7 @@
 // the upgrade button along the bottom.
 
 import { addAsset } from "../../../bundle/index";
-import { area } from "../../../bundle/kit/boards";
-import { at, caption, frameButton, panelSheet, SHEET_H, tray } from "../../../bundle/kit/panelSheet";
+import { area, at, caption, frameButton, panelSheet, SHEET_H, tray } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { paperCountdown } from "../classes/timer.prefab";
 import { GOODS_TILE_H, GOODS_TILE_W } from "../items/marketGoodsItem.prefab";

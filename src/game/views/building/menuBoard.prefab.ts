@@ -1,8 +1,7 @@
 // The board of a menu opened from the head-up display: the wooden board, its head with the title label,
 // and the close button in the top right corner, below the head-up display's buttons.
 
-import { at, board, closeBelowHud, styledText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { at, board, closeBelowHud, picture, styledText } from "../../../bundle/kit";
 import type { Node } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

@@ -3,8 +3,7 @@
 // the skip card; along the bottom the leave-account and exit buttons.
 
 import { addAsset } from "../../../bundle/index";
-import { area, at, frameButton, roundedPanel, sideText, styledText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { area, at, frameButton, picture, roundedPanel, sideText, styledText } from "../../../bundle/kit";
 import { paletteColor } from "../../../bundle/palette";
 import {
   Button,

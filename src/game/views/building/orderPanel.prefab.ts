@@ -3,16 +3,7 @@
 // and pay, the truck on its road, the deliver button and the upgrade button.
 
 import { addAsset } from "../../../bundle/index";
-import {
-  at,
-  caption,
-  frameButton,
-  panelSheet,
-  picture,
-  SHEET_H,
-  SHEET_W,
-  tray,
-} from "../../../bundle/kit/panelSheet";
+import { at, caption, frameButton, panelSheet, picture, SHEET_H, SHEET_W, tray } from "../../../bundle/kit";
 import { Mask, type Node, Prefab } from "../../../engine/index";
 import { occupyIndicator } from "../classes/occupyIndicator.prefab";
 import { resourceIndicator } from "../classes/resourceIndicator.prefab";

@@ -1,7 +1,7 @@
 // "poolFood": one feed pellet sinking through the pond.
 
 import { addAsset } from "../../../bundle/index";
-import { picture } from "../../../bundle/kit/parts";
+import { picture } from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 
 export function poolFood() {

@@ -3,8 +3,7 @@
 // an unwidened pond.
 
 import { addAsset } from "../../../bundle/index";
-import { board, frameButton, roundedPanel } from "../../../bundle/kit/boards";
-import { area, picture, styledText } from "../../../bundle/kit/nodes";
+import { area, board, frameButton, pictureOnLoad, roundedPanel, styledText } from "../../../bundle/kit";
 import { Mask, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 
@@ -24,7 +23,7 @@ function barButton(name: string, icon: string, caption: string, width: number) {
     edge: "greenEdge",
     radius: 18,
   });
-  const pic = picture("icon", icon, 40, 40);
+  const pic = pictureOnLoad("icon", icon, 40, 40);
   pic.x = -width / 2 + 26;
   node.addChild(pic);
   const text = styledText(caption, "", "button", 22);
@@ -40,7 +39,7 @@ export function poolPanel() {
   frame.y = POOL_BAR_H / 2;
   root.addChild(frame);
 
-  const view = picture("view", "PondWater", START_W, START_H);
+  const view = pictureOnLoad("view", "PondWater", START_W, START_H);
   view.addComponent(Mask);
   // a sandy bed under the plants, as wide as the water
   const bed = roundedPanel("bed", START_W, POOL_BED_H, { face: "paperShade", edge: "woodLight", radius: 18 });
@@ -52,7 +51,7 @@ export function poolPanel() {
   const hook = area("hook", 40, 56);
   // the hook hangs from its pivot, the end of the line
   hook.setAnchorPoint(0.5, 1);
-  const body = picture("body", "Hook", 40, 56);
+  const body = pictureOnLoad("body", "Hook", 40, 56);
   body.y = -28;
   const point = area("head", 24, 20);
   point.y = -46;
@@ -62,7 +61,7 @@ export function poolPanel() {
   view.addChild(fishUi);
   root.addChild(view);
 
-  const head = picture("head", "PanelHead", 360, 64);
+  const head = pictureOnLoad("head", "PanelHead", 360, 64);
   // across the frame's top edge, low enough to stay on a screen of the design height
   head.y = START_H / 2 + POOL_EDGE / 2 + POOL_BAR_H + 10;
   head.addChild(styledText("title", "", "heading"));
@@ -77,7 +76,7 @@ export function poolPanel() {
   ] as const) {
     const row = area(name, 110, 26);
     row.y = y;
-    const pic = picture("icon", icon, 26, 26);
+    const pic = pictureOnLoad("icon", icon, 26, 26);
     pic.x = -38;
     row.addChild(pic);
     const text = styledText("text", "", "body", 20);
@@ -90,17 +89,17 @@ export function poolPanel() {
   bar.addChild(frameButton("expandButton", "OrangeLabel", 140, POOL_BAR_H - 10));
   bar.addChild(barButton("feedButton", "FishFeed", "text", 100));
   bar.addChild(barButton("fishButton", "FishHook", "text", 100));
-  bar.addChild(picture("upgradeButton", null, 110, POOL_BAR_H - 6));
+  bar.addChild(pictureOnLoad("upgradeButton", null, 110, POOL_BAR_H - 6));
   for (const name of ["getAllFishButton", "expandButton", "feedButton", "fishButton"]) {
     attachView(bar.getChildByName(name)!, "button");
   }
   root.addChild(bar);
 
-  const effect = picture("effectPanel", "yuwang0", 300, 240);
+  const effect = pictureOnLoad("effectPanel", "yuwang0", 300, 240);
   effect.active = false;
   root.addChild(effect);
 
-  const close = picture("closeButton", "CloseButton", 64, 64);
+  const close = pictureOnLoad("closeButton", "CloseButton", 64, 64);
   close.data = { action: "_closePanel" };
   attachView(close, "button");
   root.addChild(close);

@@ -2,7 +2,7 @@
 // The money tab and its list are kept in the prefab but never shown.
 
 import { addAsset } from "../../../bundle/index";
-import { at, frameButton } from "../../../bundle/kit/boards";
+import { at, frameButton } from "../../../bundle/kit";
 import { instantiate, type Node, Prefab } from "../../../engine/index";
 import { LOWERED_PANEL_DY } from "../../client/base/ViewBase";
 import { scrollList } from "../classes/scrollList.prefab";

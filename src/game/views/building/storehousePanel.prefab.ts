@@ -2,8 +2,7 @@
 // occupancy, the expand and upgrade buttons, and the packing job's display under them.
 
 import { addAsset } from "../../../bundle/index";
-import { at, board, frameButton, styledText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { at, board, frameButton, picture, styledText } from "../../../bundle/kit";
 import { instantiate, type Node, Prefab } from "../../../engine/index";
 import { occupyIndicator } from "../classes/occupyIndicator.prefab";
 import { scrollList } from "../classes/scrollList.prefab";

@@ -2,8 +2,7 @@
 // on the left, above the upgrade button; the tables side by side on the right.
 
 import { addAsset } from "../../../bundle/index";
-import { styledText } from "../../../bundle/kit/boards";
-import { at, panelSheet, picture, SHEET_H, SHEET_W, tray } from "../../../bundle/kit/panelSheet";
+import { at, panelSheet, picture, SHEET_H, SHEET_W, styledText, tray } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { timer } from "../classes/timer.prefab";

@@ -2,7 +2,7 @@
 // name sign with the level, "name" a level badge the view keeps hidden.
 
 import { addAsset } from "../../../bundle/index";
-import { picture, styledText } from "../../../bundle/kit/nodes";
+import { pictureOnLoad, styledText } from "../../../bundle/kit";
 import { Palette } from "../../../bundle/palette";
 import { Color, Graphics, Label, Node, Prefab } from "../../../engine/index";
 
@@ -110,8 +110,8 @@ export function fitSign(mark: Node | null | undefined, buildingName: string): vo
 }
 
 export function building(): Node {
-  const node = picture("building", null, BUILDING_SIZE, BUILDING_SIZE);
-  node.addChild(picture("effect", null, 72, 72));
+  const node = pictureOnLoad("building", null, BUILDING_SIZE, BUILDING_SIZE);
+  node.addChild(pictureOnLoad("effect", null, 72, 72));
   node.addChild(sign());
   const badge = styledText("name", "", "number");
   badge.active = false;

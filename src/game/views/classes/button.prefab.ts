@@ -1,7 +1,7 @@
 // "button": a plain picture button whose owner sets its picture and action (a plot's upgrade button).
 
 import { addAsset } from "../../../bundle/index";
-import { picture } from "../../../bundle/kit/nodes";
+import { pictureOnLoad } from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 
@@ -9,7 +9,7 @@ export const BUTTON_W = 110;
 export const BUTTON_H = 44;
 
 export function button() {
-  const node = picture("button", null, BUTTON_W, BUTTON_H);
+  const node = pictureOnLoad("button", null, BUTTON_W, BUTTON_H);
   attachView(node, "button");
   return node;
 }

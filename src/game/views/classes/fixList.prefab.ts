@@ -1,7 +1,7 @@
 // "fixList": an empty grid whose origin is its top left corner, where the grid starts.
 
 import { addAsset } from "../../../bundle/index";
-import { sized } from "../../../bundle/kit/parts";
+import { sized } from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

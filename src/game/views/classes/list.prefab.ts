@@ -1,7 +1,7 @@
 // "list": a strip of items on its own background, laid out in a masked content node that scrolls.
 
 import { addAsset } from "../../../bundle/index";
-import { picture, sized, withChildren } from "../../../bundle/kit/parts";
+import { picture, sized, withChildren } from "../../../bundle/kit";
 import { Layout, Mask, Prefab, ScrollView } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

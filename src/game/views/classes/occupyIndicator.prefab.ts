@@ -1,7 +1,7 @@
 // "occupyIndicator": a fill bar with "occupied/capacity" over it.
 
 import { addAsset } from "../../../bundle/index";
-import { filledBar, label, picture, withChildren } from "../../../bundle/kit/parts";
+import { filledBar, label, picture, withChildren } from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

@@ -2,7 +2,7 @@
 // and the count below.
 
 import { addAsset } from "../../../bundle/index";
-import { label, picture, sized, withChildren } from "../../../bundle/kit/parts";
+import { label, picture, sized, withChildren } from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

@@ -1,7 +1,7 @@
 // "resourceIndicator": a product icon with its amount to the right.
 
 import { addAsset } from "../../../bundle/index";
-import { label, picture, sized, withChildren } from "../../../bundle/kit/parts";
+import { label, picture, sized, withChildren } from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

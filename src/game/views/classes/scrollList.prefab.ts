@@ -1,7 +1,7 @@
 // "scrollList": a grid in a clipping mask, both anchored at their top left corner.
 
 import { addAsset } from "../../../bundle/index";
-import { sized, withChildren } from "../../../bundle/kit/parts";
+import { sized, withChildren } from "../../../bundle/kit";
 import { Mask, Prefab, ScrollView } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 import { fixListNode } from "./fixList.prefab";

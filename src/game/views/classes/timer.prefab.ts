@@ -1,7 +1,7 @@
 // "timer": the countdown of one timed job, its bar over its own background, with a speed-up button.
 
 import { addAsset } from "../../../bundle/index";
-import { filledBar, label, picture, withChildren } from "../../../bundle/kit/parts";
+import { filledBar, label, picture, withChildren } from "../../../bundle/kit";
 import { paletteColor } from "../../../bundle/palette";
 import { type Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";

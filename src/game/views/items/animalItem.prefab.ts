@@ -2,19 +2,19 @@
 // the next one (the silhouette under a plus).
 
 import { addAsset } from "../../../bundle/index";
-import { picture } from "../../../bundle/kit/nodes";
+import { pictureOnLoad } from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 
 export const ANIMAL_TILE = 78;
 
 export function animalItem() {
-  const node = picture("animalItem", null, ANIMAL_TILE, ANIMAL_TILE);
-  const food = picture("food", null, 40, 40);
+  const node = pictureOnLoad("animalItem", null, ANIMAL_TILE, ANIMAL_TILE);
+  const food = pictureOnLoad("food", null, 40, 40);
   food.setPosition(18, -24);
-  node.addChild(picture("animal", null, ANIMAL_TILE, ANIMAL_TILE));
+  node.addChild(pictureOnLoad("animal", null, ANIMAL_TILE, ANIMAL_TILE));
   node.addChild(food);
-  const plus = picture("addButton", "SmallPlusIcon", 34, 34);
+  const plus = pictureOnLoad("addButton", "SmallPlusIcon", 34, 34);
   node.addChild(plus);
   attachView(node, "animalItem");
   return node;

@@ -2,9 +2,7 @@
 // against the stock.
 
 import { addAsset } from "../../../bundle/index";
-import { at, roundedPanel } from "../../../bundle/kit/boards";
-import { fittedText } from "../../../bundle/kit/panelSheet";
-import { picture } from "../../../bundle/kit/parts";
+import { at, fittedText, picture, roundedPanel } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

@@ -1,8 +1,7 @@
 // "boatRewardItem": one reward tier: its star on the left and what it pays in a row beside it.
 
 import { addAsset } from "../../../bundle/index";
-import { at, roundedPanel } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { at, picture, roundedPanel } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { attachView } from "../viewRegistry";

@@ -1,8 +1,7 @@
 // "buffItem": a round button of the buff bar with its caption under it and the waiting time below that.
 
 import { addAsset } from "../../../bundle/index";
-import { area, at, roundedPanel, styledText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { area, at, picture, roundedPanel, styledText } from "../../../bundle/kit";
 import { Label, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

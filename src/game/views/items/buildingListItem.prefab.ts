@@ -2,8 +2,7 @@
 // a countdown, a waiting note with a cancel button, or the idle note; a lock on the place still to buy.
 
 import { addAsset } from "../../../bundle/index";
-import { area, at, roundedPanel, sideText, styledText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { area, at, picture, roundedPanel, sideText, styledText } from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

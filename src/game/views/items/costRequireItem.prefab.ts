@@ -1,8 +1,7 @@
 // "costRequireItem": a product picture (with the packed product over a box) and its count and stock.
 
 import { addAsset } from "../../../bundle/index";
-import { at, roundedPanel, sideText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { at, picture, roundedPanel, sideText } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

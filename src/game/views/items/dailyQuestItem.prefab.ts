@@ -2,8 +2,7 @@
 // bar with "done/needed" over it, what it pays, and the claim button with the claimed mark in its place.
 
 import { addAsset } from "../../../bundle/index";
-import { at, frameButton, roundedPanel, sideText, styledText } from "../../../bundle/kit/boards";
-import { filledBar, picture } from "../../../bundle/kit/parts";
+import { at, filledBar, frameButton, picture, roundedPanel, sideText, styledText } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { INDICATOR_HEIGHT } from "../classes/resourceIndicator.prefab";

@@ -1,8 +1,7 @@
 // "dailyRewardItem": one perk row of a pack: its text, and a claim button or a tick at the right.
 
 import { addAsset } from "../../../bundle/index";
-import { at, frameButton, roundedPanel, sideText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { at, frameButton, picture, roundedPanel, sideText } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

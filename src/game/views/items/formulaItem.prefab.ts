@@ -2,15 +2,15 @@
 // of what it makes, and its name with the stock of it.
 
 import { addAsset } from "../../../bundle/index";
-import { picture, styledText } from "../../../bundle/kit/nodes";
+import { pictureOnLoad, styledText } from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 
 export const RECIPE_TILE = 110;
 
 export function formulaItem() {
-  const node = picture("formula", "DishFrame", RECIPE_TILE, RECIPE_TILE);
-  const image = picture("image", null, 62, 62);
+  const node = pictureOnLoad("formula", "DishFrame", RECIPE_TILE, RECIPE_TILE);
+  const image = pictureOnLoad("image", null, 62, 62);
   image.y = 6;
   node.addChild(image);
   const num = styledText("num", "", "small", 15);

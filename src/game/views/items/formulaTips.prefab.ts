@@ -2,7 +2,7 @@
 // needs and how long it takes.
 
 import { addAsset } from "../../../bundle/index";
-import { picture, styledText } from "../../../bundle/kit/nodes";
+import { pictureOnLoad, styledText } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { attachView } from "../viewRegistry";
@@ -16,8 +16,8 @@ function leftText(name: string, style: "heading" | "body"): Node {
 }
 
 export function formulaTips() {
-  const node = picture("formulaTips", null, 0, TIPS_H);
-  const bg = picture("bg", "TipsBubble", 320, TIPS_H);
+  const node = pictureOnLoad("formulaTips", null, 0, TIPS_H);
+  const bg = pictureOnLoad("bg", "TipsBubble", 320, TIPS_H);
   node.addChild(bg);
   const name = leftText("name", "heading");
   name.setPosition(0, 52);
@@ -26,14 +26,14 @@ export function formulaTips() {
     ["output", 8],
     ["resource", -44],
   ] as const) {
-    const row = picture(block, null, 0, 50);
+    const row = pictureOnLoad(block, null, 0, 50);
     row.setPosition(0, y);
     row.addChild(leftText("tips", "body"));
     const list = fixListNode("list");
     list.y = 25;
     row.addChild(list);
     if (block === "resource") {
-      const time = picture("time", null, 0, 50);
+      const time = pictureOnLoad("time", null, 0, 50);
       time.addChild(leftText("timeTip", "body"));
       row.addChild(time);
     }

@@ -2,7 +2,7 @@
 // the level label in its bottom right corner.
 
 import { addAsset } from "../../../bundle/index";
-import { picture, styledText } from "../../../bundle/kit/nodes";
+import { pictureOnLoad, styledText } from "../../../bundle/kit";
 import { Palette } from "../../../bundle/palette";
 import { Color, Prefab } from "../../../engine/index";
 
@@ -13,25 +13,25 @@ export const CROP_W = 62;
 export const CROP_H = 72;
 
 export function land() {
-  const node = picture("land", null, PLOT_W, PLOT_H);
+  const node = pictureOnLoad("land", null, PLOT_W, PLOT_H);
   const foot = -PLOT_H / 2 + 8;
-  const root = picture("root", null, CROP_W, 22);
+  const root = pictureOnLoad("root", null, CROP_W, 22);
   root.setAnchorPoint(0.5, 0);
   root.setPosition(0, foot - 4);
   // the leaves turn about their foot, so a swaying crop stays planted
-  const effect = picture("effect", null, CROP_W, CROP_H);
+  const effect = pictureOnLoad("effect", null, CROP_W, CROP_H);
   effect.setAnchorPoint(0.5, 0);
   effect.setPosition(0, foot);
-  const fruit = picture("fruit", null, CROP_W, CROP_H);
+  const fruit = pictureOnLoad("fruit", null, CROP_W, CROP_H);
   fruit.setAnchorPoint(0.5, 0);
   fruit.setPosition(0, foot);
-  const status = picture("status", "TipsBubble", 44, 44);
-  status.addChild(picture("image", null, 34, 34));
+  const status = pictureOnLoad("status", "TipsBubble", 44, 44);
+  status.addChild(pictureOnLoad("image", null, 34, 34));
   const badgeText = styledText("label", "", "small", 14);
   badgeText.setPosition(0, -16);
   status.addChild(badgeText);
   status.active = false;
-  const level = picture("name", "NameBlackFrame", 20, 18);
+  const level = pictureOnLoad("name", "NameBlackFrame", 20, 18);
   level.setPosition(PLOT_W / 2 - 8, -PLOT_H / 2 + 7);
   const levelText = styledText("name", "", "small", 13);
   levelText.color = Color.fromHex(Palette.white);

@@ -2,12 +2,12 @@
 // and "+count".
 
 import { addAsset } from "../../../bundle/index";
-import { picture, styledText } from "../../../bundle/kit/nodes";
+import { pictureOnLoad, styledText } from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 
 export function landGatherItem() {
-  const node = picture("landGatherItem", null, 50, 40);
-  node.addChild(picture("image", null, 36, 36));
+  const node = pictureOnLoad("landGatherItem", null, 50, 40);
+  node.addChild(pictureOnLoad("image", null, 36, 36));
   const num = styledText("num", "", "heading", 22);
   num.setPosition(40, 0);
   node.addChild(num);

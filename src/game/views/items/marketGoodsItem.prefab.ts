@@ -2,8 +2,7 @@
 // and the sold stamp over everything once bought.
 
 import { addAsset } from "../../../bundle/index";
-import { area, at, roundedPanel, sideText, styledText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { area, at, picture, roundedPanel, sideText, styledText } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

@@ -1,8 +1,7 @@
 // "marketGoodsItemLocked": a stall slot still to buy, a grey tile with a lock.
 
 import { addAsset } from "../../../bundle/index";
-import { at, roundedPanel } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { at, picture, roundedPanel } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 import { GOODS_TILE_H, GOODS_TILE_W } from "./marketGoodsItem.prefab";

@@ -2,8 +2,7 @@
 // locked memory is dimmed under a padlock.
 
 import { addAsset } from "../../../bundle/index";
-import { area, at, roundedPanel, styledText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { area, at, picture, roundedPanel, styledText } from "../../../bundle/kit";
 import { Label, type Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 import { MEMORY_STARS } from "./memoryItem";

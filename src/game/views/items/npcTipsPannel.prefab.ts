@@ -3,7 +3,7 @@
 // at head height without hiding the face, clear of the head-up display above the top lane.
 
 import { addAsset } from "../../../bundle/index";
-import { roundedRect, styledText } from "../../../bundle/kit/roundedPanel";
+import { roundedRect, textBlock } from "../../../bundle/kit";
 import { paletteColor } from "../../../bundle/palette";
 import { Graphics, Node, Prefab } from "../../../engine/index";
 
@@ -47,7 +47,7 @@ export function npcTipsPannel(): Node {
   const bg = new Node("bg");
   bg.addComponent(Graphics);
   root.addChild(bg);
-  const text = styledText("text", "body", "", { width: BUBBLE_TEXT_WIDTH });
+  const text = textBlock("text", "", "body", { width: BUBBLE_TEXT_WIDTH });
   text.x = TAIL_LENGTH + BUBBLE_WIDTH / 2;
   root.addChild(text);
   return root;

@@ -4,9 +4,7 @@
 // disc of a settled line.
 
 import { addAsset } from "../../../bundle/index";
-import { at, roundedPanel, styledText } from "../../../bundle/kit/boards";
-import { fittedText } from "../../../bundle/kit/panelSheet";
-import { picture } from "../../../bundle/kit/parts";
+import { at, fittedText, picture, roundedPanel, styledText } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

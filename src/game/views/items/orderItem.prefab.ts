@@ -3,8 +3,7 @@
 // waiting picture of an empty slot or the lock of a slot to buy.
 
 import { addAsset } from "../../../bundle/index";
-import { at, roundedPanel, sideText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { at, picture, roundedPanel, sideText } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { resourceIndicator } from "../classes/resourceIndicator.prefab";

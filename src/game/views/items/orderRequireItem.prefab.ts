@@ -2,7 +2,7 @@
 // and what the stores hold; a check over it once delivered. Its root is named "productRequireItem".
 
 import { addAsset } from "../../../bundle/index";
-import { panelNode, placed, styledText } from "../../../bundle/kit/roundedPanel";
+import { at, panelNode, textBlock } from "../../../bundle/kit";
 import { Node, Prefab, Sprite } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 
@@ -25,11 +25,11 @@ export function orderRequireItem(): Node {
     radius: 14,
   });
   attachView(root, "orderRequireItem");
-  placed(root, picture("image", IMAGE_SIZE), 0, 18);
-  placed(root, styledText("num", "number"), 42, 42);
-  placed(root, styledText("name", "small", "", { size: 18 }), 0, -30);
-  placed(root, styledText("stock", "small", "", { size: 18 }), 0, -50);
-  placed(root, picture("effect", EFFECT_SIZE), 0, 12);
+  at(root, picture("image", IMAGE_SIZE), 0, 18);
+  at(root, textBlock("num", "", "number"), 42, 42);
+  at(root, textBlock("name", "", "small", { size: 18 }), 0, -30);
+  at(root, textBlock("stock", "", "small", { size: 18 }), 0, -50);
+  at(root, picture("effect", EFFECT_SIZE), 0, 12);
   return root;
 }
 

@@ -2,8 +2,7 @@
 // fish steers by, and "sharp", the box the hook must touch.
 
 import { addAsset } from "../../../bundle/index";
-import { area } from "../../../bundle/kit/nodes";
-import { picture } from "../../../bundle/kit/parts";
+import { area, picture } from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

@@ -3,7 +3,7 @@
 // would act on the pond's own building job.
 
 import { addAsset } from "../../../bundle/index";
-import { area } from "../../../bundle/kit/nodes";
+import { area } from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 import { timer } from "../classes/timer.prefab";
 

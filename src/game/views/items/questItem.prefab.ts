@@ -2,7 +2,7 @@
 // heart for the favour quest. The view sizes the tab to its label.
 
 import { addAsset } from "../../../bundle/index";
-import { placed, styledText } from "../../../bundle/kit/roundedPanel";
+import { at, textBlock } from "../../../bundle/kit";
 import { Node, Prefab, Sprite } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 
@@ -13,14 +13,14 @@ export function questItem(): Node {
   const root = new Node("questItem");
   root.setContentSize(300, QUEST_ITEM_HEIGHT);
   attachView(root, "questItem");
-  placed(root, new Node("bg"), 0, 0);
-  const mark = placed(root, new Node("mark"), 0, 0);
+  at(root, new Node("bg"), 0, 0);
+  const mark = at(root, new Node("mark"), 0, 0);
   mark.addComponent(Sprite)!.sizeMode = "custom";
   mark.setContentSize(ICON_SIZE, ICON_SIZE);
-  const type = placed(root, new Node("typeMark"), 0, 0);
+  const type = at(root, new Node("typeMark"), 0, 0);
   type.addComponent(Sprite)!.sizeMode = "custom";
   type.setContentSize(ICON_SIZE - 10, ICON_SIZE - 10);
-  placed(root, styledText("name", "body", "", { color: "white" }), 0, 0);
+  at(root, textBlock("name", "", "body", { color: "white" }), 0, 0);
   return root;
 }
 

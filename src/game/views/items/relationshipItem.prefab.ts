@@ -2,7 +2,7 @@
 // bottom, and the percentage of a heart still filling.
 
 import { addAsset } from "../../../bundle/index";
-import { placed, styledText } from "../../../bundle/kit/roundedPanel";
+import { at, textBlock } from "../../../bundle/kit";
 import { Node, Prefab, Sprite } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 
@@ -27,7 +27,7 @@ export function relationshipItem(): Node {
   fill.type = "filled";
   fill.fillType = "vertical";
   root.addChild(mark);
-  placed(root, styledText("rate", "small", "", { color: "ink" }), 0, -HEART_SIZE / 2 - 12);
+  at(root, textBlock("rate", "", "small", { color: "ink" }), 0, -HEART_SIZE / 2 - 12);
   return root;
 }
 

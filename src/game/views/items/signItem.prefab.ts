@@ -2,8 +2,7 @@
 // tick over it once taken.
 
 import { addAsset } from "../../../bundle/index";
-import { at, roundedPanel, styledText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { at, picture, roundedPanel, styledText } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

@@ -3,9 +3,17 @@
 // row or the "cannot pack" line. It hangs from its top edge, so a shorter sheet keeps its rows.
 
 import { addAsset } from "../../../bundle/index";
-import { area, at, frameButton, sideText, styledText } from "../../../bundle/kit/boards";
-import { numberField, slider, topAnchoredSheet } from "../../../bundle/kit/fields";
-import { picture } from "../../../bundle/kit/parts";
+import {
+  area,
+  at,
+  frameButton,
+  numberField,
+  picture,
+  sideText,
+  slider,
+  styledText,
+  topAnchoredSheet,
+} from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

@@ -3,9 +3,7 @@
 // table list's pitch is the distance between two tables' middles.
 
 import { addAsset } from "../../../bundle/index";
-import { area, at, frameButton, roundedPanel, sideText } from "../../../bundle/kit/boards";
-import { fittedText } from "../../../bundle/kit/panelSheet";
-import { picture } from "../../../bundle/kit/parts";
+import { area, at, fittedText, frameButton, picture, roundedPanel, sideText } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { timer } from "../classes/timer.prefab";

@@ -1,9 +1,7 @@
 // "tableProductItem": a dish on the table: its frame, its picture and its name under it.
 
 import { addAsset } from "../../../bundle/index";
-import { area, at } from "../../../bundle/kit/boards";
-import { fittedText } from "../../../bundle/kit/panelSheet";
-import { picture } from "../../../bundle/kit/parts";
+import { area, at, fittedText, picture } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

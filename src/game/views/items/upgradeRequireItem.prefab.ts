@@ -1,8 +1,7 @@
 // "upgradeRequireItem": one need of an upgrade: picture, name, count, and a check once it is met.
 
 import { addAsset } from "../../../bundle/index";
-import { at, roundedPanel, sideText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { at, picture, roundedPanel, sideText } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

@@ -2,9 +2,7 @@
 // no exit button. It covers the screen, so taps stop at it.
 
 import { addAsset } from "../../../bundle/index";
-import { at, board, styledText } from "../../../bundle/kit/boards";
-import { box } from "../../../bundle/kit/loginWidgets";
-import { DESIGN_H, DESIGN_W } from "../../../bundle/kit/nodes";
+import { at, board, box, DESIGN_H, DESIGN_W, styledText } from "../../../bundle/kit";
 import { Palette } from "../../../bundle/palette";
 import { Node, Prefab } from "../../../engine/index";
 

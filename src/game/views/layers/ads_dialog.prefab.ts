@@ -2,9 +2,7 @@
 // ("confirmButton" skips, "cancelButton" watches), which it finds under "buttons" right below the dialog.
 
 import { addAsset } from "../../../bundle/index";
-import { at, board, frameButton, styledText } from "../../../bundle/kit/boards";
-import { box } from "../../../bundle/kit/loginWidgets";
-import { DESIGN_H, DESIGN_W } from "../../../bundle/kit/nodes";
+import { at, board, box, DESIGN_H, DESIGN_W, frameButton, styledText } from "../../../bundle/kit";
 import { Palette } from "../../../bundle/palette";
 import { Button, Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";

@@ -1,13 +1,13 @@
 // A narration caption of the story conversations, centred over the dimmed backdrop.
 
 import { addAsset } from "../../../bundle/index";
-import { styledText } from "../../../bundle/kit/roundedPanel";
+import { textBlock } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 
 export const ASIDE_FONT_SIZE = 32;
 
 export function asideItem(): Node {
-  return styledText("asideItem", "tip", "", { size: ASIDE_FONT_SIZE });
+  return textBlock("asideItem", "", "tip", { size: ASIDE_FONT_SIZE });
 }
 
 addAsset("prefab", "asideItem", () => new Prefab("asideItem", asideItem()));

@@ -3,7 +3,7 @@
 // the buildings stand on.
 
 import { addAsset } from "../../../bundle/index";
-import { DESIGN_H, DESIGN_W, picture } from "../../../bundle/kit/nodes";
+import { DESIGN_H, DESIGN_W, pictureOnLoad } from "../../../bundle/kit";
 import { Palette } from "../../../bundle/palette";
 import { Color, Graphics, Node, Prefab } from "../../../engine/index";
 
@@ -155,7 +155,7 @@ export function villageGround(): Node {
 }
 
 export function backGround(): Node {
-  const node = picture("backGround", "MapBackground", DESIGN_W, DESIGN_H);
+  const node = pictureOnLoad("backGround", "MapBackground", DESIGN_W, DESIGN_H);
   node.addChild(villageGround());
   node.addChild(new Node("buildingLayer"));
   return node;

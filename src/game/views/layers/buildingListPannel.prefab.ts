@@ -1,7 +1,7 @@
 // "buildingListPannel": the upgrade queue at the right edge of the screen. At rest only its tab shows;
 // a tap on the tab slides the list of places in.
 
-import { at, roundedPanel, styledText } from "../../../bundle/kit/boards";
+import { at, roundedPanel, styledText } from "../../../bundle/kit";
 import { DESIGN_WIDTH, Label, Node } from "../../../engine/index";
 import { SLOT_HEIGHT, SLOT_WIDTH } from "../items/buildingListItem.prefab";
 import { attachView } from "../viewRegistry";

@@ -2,7 +2,7 @@
 // opening frames ("effect") and the list of what it held.
 
 import { addAsset } from "../../../bundle/index";
-import { area, DESIGN_H, DESIGN_W, picture } from "../../../bundle/kit/nodes";
+import { area, DESIGN_H, DESIGN_W, pictureOnLoad } from "../../../bundle/kit";
 import { Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 
@@ -13,9 +13,9 @@ const CHEST_FRAME = 160;
 export function chestRewardLayer(): Node {
   const node = area("chestRewardLayer", DESIGN_W, DESIGN_H);
   node.active = false;
-  node.addChild(picture("mask", "BlackMask", DESIGN_W, DESIGN_H));
+  node.addChild(pictureOnLoad("mask", "BlackMask", DESIGN_W, DESIGN_H));
   const chest = area("chestReward", CHEST_PANEL_W, CHEST_PANEL_H);
-  chest.addChild(picture("effect", null, CHEST_FRAME, CHEST_FRAME));
+  chest.addChild(pictureOnLoad("effect", null, CHEST_FRAME, CHEST_FRAME));
   const list = new Node("chestRewardList");
   attachView(list, "fixList");
   chest.addChild(list);

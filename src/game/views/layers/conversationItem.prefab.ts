@@ -3,7 +3,7 @@
 // the right box's portrait across to x 410.
 
 import { addAsset } from "../../../bundle/index";
-import { panelNode, placed, styledText } from "../../../bundle/kit/roundedPanel";
+import { at, panelNode, textBlock } from "../../../bundle/kit";
 import { Node, Prefab, Sprite } from "../../../engine/index";
 
 export const DIALOG_WIDTH = 640;
@@ -18,34 +18,34 @@ export function conversationItem(): Node {
   const root = new Node("conversationItem");
   root.setContentSize(DIALOG_WIDTH, DIALOG_HEIGHT);
 
-  const char = placed(root, new Node("char"), PORTRAIT_X, 10);
-  placed(
+  const char = at(root, new Node("char"), PORTRAIT_X, 10);
+  at(
     char,
     panelNode("frame", PORTRAIT_SIZE + 20, PORTRAIT_SIZE + 20, { fill: "paperShade", edge: "woodDark" }),
     0,
     20,
   );
-  const image = placed(char, new Node("image"), 0, 20);
+  const image = at(char, new Node("image"), 0, 20);
   const sprite = image.addComponent(Sprite)!;
   sprite.sizeMode = "custom";
   image.setContentSize(PORTRAIT_SIZE, PORTRAIT_SIZE);
-  const plate = placed(
+  const plate = at(
     char,
     panelNode("name", PLATE_WIDTH, PLATE_HEIGHT, { fill: "wood", edge: "woodDark", radius: 12 }),
     0,
     -80,
   );
-  placed(plate, styledText("text", "tip"), 0, 0);
+  at(plate, textBlock("text", "", "tip"), 0, 0);
 
-  const dialog = placed(
+  const dialog = at(
     root,
     panelNode("dialog", DIALOG_WIDTH, DIALOG_HEIGHT, { fill: "paper", edge: "woodDark" }),
     0,
     0,
   );
-  const content = placed(
+  const content = at(
     dialog,
-    styledText("content", "heading", "", { width: DIALOG_WIDTH - 2 * TEXT_INSET, align: "left" }),
+    textBlock("content", "", "heading", { width: DIALOG_WIDTH - 2 * TEXT_INSET, align: "left" }),
     0,
     DIALOG_HEIGHT / 2 - TEXT_INSET,
   );

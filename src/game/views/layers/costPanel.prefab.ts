@@ -1,8 +1,7 @@
 // "costPanel": the question, the tiles of what the action costs or gives, confirm and cancel.
 
 import { addAsset } from "../../../bundle/index";
-import { at, board, frameButton, styledText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { at, board, frameButton, picture, styledText } from "../../../bundle/kit";
 import { Label, type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { COST_ITEM_W } from "../items/costRequireItem.prefab";

@@ -2,8 +2,7 @@
 // and the storehouse's share one place as two thin rows: a fourth pill would reach under the middle of
 // the screen, where every building screen's title hangs.
 
-import { at, roundedPanel, roundedShape, styledText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { at, picture, roundedPanel, roundedShape, styledText } from "../../../bundle/kit";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Label, type Node } from "../../../engine/index";
 
 const TOP = DESIGN_HEIGHT / 2 - 38;

@@ -1,7 +1,7 @@
 // "dialogLayer": the dark backdrop of the confirm dialogs; the layer's view adds both dialogs at load.
 
 import { addAsset } from "../../../bundle/index";
-import { picture } from "../../../bundle/kit/parts";
+import { picture } from "../../../bundle/kit";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 

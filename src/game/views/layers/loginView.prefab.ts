@@ -1,7 +1,7 @@
 // The login scene's prefabs, in the order the scene stacks them (later ones draw on top).
 
 import { addAsset } from "../../../bundle/index";
-import { box, button, Colors, checkBox, panel, place, text } from "../../../bundle/kit/loginWidgets";
+import { at, box, button, Colors, checkBox, panel, text } from "../../../bundle/kit";
 import { Node, Prefab, ProgressBar, Sprite, SpriteFrame } from "../../../engine/index";
 import {
   ageTipsText,
@@ -37,8 +37,8 @@ function background(): Node {
 function titlePicture(name: string, title: string): Node {
   const node = new Node(name);
   node.setPosition(0, 190);
-  place(node, text("shadow", title, { size: 96, bold: true, color: "#2b3d25" }), 4, -4);
-  place(node, text("title", title, { size: 96, bold: true, color: "#ffe9a8" }), 0, 0);
+  at(node, text("shadow", title, { size: 96, bold: true, color: "#2b3d25" }), 4, -4);
+  at(node, text("title", title, { size: 96, bold: true, color: "#ffe9a8" }), 0, 0);
   return node;
 }
 
@@ -56,9 +56,9 @@ function cornerLabel(name: string, x: number, align: "left" | "right"): Node {
 
 function privacyPanel(): Node {
   const node = panel("pravicyPannel", 1100, 620, privacyTitle);
-  place(node, text("content", privacyText, { size: 24, width: 1000, height: 420, align: "left" }), 0, 20);
-  place(node, button("agreeButton", "同意"), 180, -250);
-  place(node, button("disagreeButton", "不同意", 220, 70, Colors.buttonDark), -180, -250);
+  at(node, text("content", privacyText, { size: 24, width: 1000, height: 420, align: "left" }), 0, 20);
+  at(node, button("agreeButton", "同意"), 180, -250);
+  at(node, button("disagreeButton", "不同意", 220, 70, Colors.buttonDark), -180, -250);
   return node;
 }
 
@@ -70,9 +70,9 @@ function privacyTipsButton(): Node {
 
 function announcePanel(): Node {
   const node = panel("announcePannel", 900, 520, noticeTitle);
-  place(node, text("content", noticeText, { size: 28, width: 800, height: 300, align: "left" }), 0, 30);
-  place(node, checkBox("isShowAgain", "不再显示"), -200, -200);
-  place(node, button("agreeButton", "确认"), 200, -200);
+  at(node, text("content", noticeText, { size: 28, width: 800, height: 300, align: "left" }), 0, 30);
+  at(node, checkBox("isShowAgain", "不再显示"), -200, -200);
+  at(node, button("agreeButton", "确认"), 200, -200);
   return node;
 }
 
@@ -82,8 +82,8 @@ function ageTipsCorner(): Node {
   node.addChild(button("ageButton", "12+", 120, 90, "#3a8fd6"));
   const tipsPanel = panel("agePanel", 900, 460, ageTipsTitle);
   tipsPanel.setPosition(680, -300);
-  place(tipsPanel, text("content", ageTipsText, { size: 26, width: 800, height: 260, align: "left" }), 0, 10);
-  place(tipsPanel, button("closeButton", "关闭"), 0, -175);
+  at(tipsPanel, text("content", ageTipsText, { size: 26, width: 800, height: 260, align: "left" }), 0, 10);
+  at(tipsPanel, button("closeButton", "关闭"), 0, -175);
   node.addChild(tipsPanel);
   return node;
 }
@@ -97,9 +97,9 @@ function storeLoginButton(name: string, caption: string): Node {
 function desktopStartPanel(): Node {
   const node = new Node("win32_loginPanel");
   node.setPosition(0, 0);
-  place(node, button("newGameButton", "", 300, 80), 0, 60);
-  place(node, button("goSteamButton", "", 300, 80), 0, -40);
-  place(node, button("exitGameButton", "", 300, 80, Colors.buttonDark), 0, -140);
+  at(node, button("newGameButton", "", 300, 80), 0, 60);
+  at(node, button("goSteamButton", "", 300, 80), 0, -40);
+  at(node, button("exitGameButton", "", 300, 80, Colors.buttonDark), 0, -140);
   return node;
 }
 
@@ -114,7 +114,7 @@ function loadingBar(): Node {
   sprite.spriteFrame = flatFrame("progressBar_fill", Colors.bar);
   bar.setContentSize(0, 30);
   node.addChild(bar);
-  place(node, text("label", "", { size: 26, color: Colors.lightText }), 0, 45);
+  at(node, text("label", "", { size: 26, color: Colors.lightText }), 0, 45);
   const progress = node.addComponent(ProgressBar)!;
   progress.barSprite = sprite;
   progress.totalLength = PROGRESS_BAR_LENGTH;
@@ -128,26 +128,26 @@ export function topDialog(name = "gameTopDialog"): Node {
   node.setContentSize(1560, 720);
   node.addChild(box("shade", 1560, 720, Colors.shade));
   const frame = panel("frame", 760, 260);
-  place(frame, text("tipsText", "", { size: 34, width: 680, height: 90 }), 0, 40);
-  place(frame, button("exitButton", "退出"), 0, -70);
+  at(frame, text("tipsText", "", { size: 34, width: 680, height: 90 }), 0, 40);
+  at(frame, button("exitButton", "退出"), 0, -70);
   node.addChild(frame);
   return node;
 }
 
 function updateOfferPanel(): Node {
   const node = panel("updatePanel", 700, 300);
-  place(node, text("content", updateOffer, { size: 30, width: 620, height: 80 }), 0, 40);
-  place(node, button("confirmButton", "确定"), 0, -80);
+  at(node, text("content", updateOffer, { size: 30, width: 620, height: 80 }), 0, 40);
+  at(node, button("confirmButton", "确定"), 0, -80);
   return node;
 }
 
 function accountPanel(): Node {
   const node = panel("loginPanel", 700, 380, "登 录");
-  place(node, text("accountLabel", "账号", { size: 28 }), -220, 60);
-  place(node, box("account", 360, 50, "#ffffff", Colors.panelEdge), 60, 60);
-  place(node, text("passwordLabel", "密码", { size: 28 }), -220, -20);
-  place(node, box("password", 360, 50, "#ffffff", Colors.panelEdge), 60, -20);
-  place(node, button("loginButton", "登录"), 0, -120);
+  at(node, text("accountLabel", "账号", { size: 28 }), -220, 60);
+  at(node, box("account", 360, 50, "#ffffff", Colors.panelEdge), 60, 60);
+  at(node, text("passwordLabel", "密码", { size: 28 }), -220, -20);
+  at(node, box("password", 360, 50, "#ffffff", Colors.panelEdge), 60, -20);
+  at(node, button("loginButton", "登录"), 0, -120);
   return node;
 }
 
@@ -155,9 +155,9 @@ function saveErrorDialog(): Node {
   const node = new Node("dialog");
   node.addChild(box("shade", 1560, 720, Colors.shade));
   const frame = panel("frame", 760, 300);
-  place(frame, text("content", saveErrorText, { size: 36 }), 0, 60);
-  place(frame, button("restartButton", "重新开始"), -150, -70);
-  place(frame, button("exitButton", "退出", 220, 70, Colors.buttonDark), 150, -70);
+  at(frame, text("content", saveErrorText, { size: 36 }), 0, 60);
+  at(frame, button("restartButton", "重新开始"), -150, -70);
+  at(frame, button("exitButton", "退出", 220, 70, Colors.buttonDark), 150, -70);
   node.addChild(frame);
   return node;
 }

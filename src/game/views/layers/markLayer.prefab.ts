@@ -2,10 +2,10 @@
 // language's picture.
 
 import { addAsset } from "../../../bundle/index";
-import { DESIGN_H, DESIGN_W, picture } from "../../../bundle/kit/nodes";
+import { DESIGN_H, DESIGN_W, pictureOnLoad } from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 
 export function markLayer() {
-  return picture("markLayer", null, DESIGN_W, DESIGN_H);
+  return pictureOnLoad("markLayer", null, DESIGN_W, DESIGN_H);
 }
 addAsset("prefab", "markLayer", () => new Prefab("markLayer", markLayer()));

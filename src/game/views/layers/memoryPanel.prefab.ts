@@ -3,8 +3,7 @@
 // story beside it.
 
 import { addAsset } from "../../../bundle/index";
-import { at, board, closeBelowHud, roundedPanel, styledText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { at, board, closeBelowHud, picture, roundedPanel, styledText } from "../../../bundle/kit";
 import { instantiate, Label, type Node, Prefab } from "../../../engine/index";
 import { scrollList } from "../classes/scrollList.prefab";
 import { MEMORY_ITEM_W, starRow } from "../items/memoryItem.prefab";

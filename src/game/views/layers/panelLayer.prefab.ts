@@ -2,13 +2,13 @@
 // starts inactive: the root activates it at its load, before the map builds the panels.
 
 import { addAsset } from "../../../bundle/index";
-import { area, DESIGN_H, DESIGN_W, picture } from "../../../bundle/kit/nodes";
+import { area, DESIGN_H, DESIGN_W, pictureOnLoad } from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 
 export function panelLayer() {
   const node = area("panelLayer", DESIGN_W, DESIGN_H);
   node.active = false;
-  node.addChild(picture("panelLayerBG", null, DESIGN_W, DESIGN_H));
+  node.addChild(pictureOnLoad("panelLayerBG", null, DESIGN_W, DESIGN_H));
   return node;
 }
 addAsset("prefab", "panelLayer", () => new Prefab("panelLayer", panelLayer()));

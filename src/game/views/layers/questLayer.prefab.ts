@@ -3,7 +3,7 @@
 // the quest's name, goal, requirement tiles, rewards and its two buttons.
 
 import { addAsset } from "../../../bundle/index";
-import { type PanelLook, paintPanel, panelNode, placed, styledText } from "../../../bundle/kit/roundedPanel";
+import { at, type PanelLook, paintPanel, panelNode, textBlock } from "../../../bundle/kit";
 import { Color, Graphics, Node, Prefab, Sprite } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 
@@ -28,13 +28,13 @@ function solidPanel(name: string, width: number, height: number, look: PanelLook
 
 function sheetButton(name: string, look: PanelLook): Node {
   const node = solidPanel(name, SHEET_BUTTON.width, SHEET_BUTTON.height, { radius: 20, ...look });
-  placed(node, styledText("name", "button"), 0, 0);
+  at(node, textBlock("name", "", "button"), 0, 0);
   return node;
 }
 
 /** A caption starting at the sheet's left text edge. */
 function caption(name: string): Node {
-  const node = styledText(name, "heading");
+  const node = textBlock(name, "", "heading");
   node.anchorX = 0;
   return node;
 }
@@ -47,34 +47,29 @@ function dialogPannel(): Node {
   });
   root.setPosition(DIALOG_PANEL.x, DIALOG_PANEL.y);
 
-  const char = placed(root, new Node("charImage"), -215, 45);
-  placed(
+  const char = at(root, new Node("charImage"), -215, 45);
+  at(
     char,
     panelNode("frame", PORTRAIT_SIZE + 24, PORTRAIT_SIZE + 24, { fill: "paperShade", edge: "wood" }),
     0,
     0,
   );
-  const image = placed(char, new Node("image"), 0, 0);
+  const image = at(char, new Node("image"), 0, 0);
   image.addComponent(Sprite)!.sizeMode = "custom";
   image.setContentSize(PORTRAIT_SIZE, PORTRAIT_SIZE);
-  const plate = placed(
-    char,
-    panelNode("name", 170, 48, { fill: "wood", edge: "woodDark", radius: 14 }),
-    0,
-    -125,
-  );
-  placed(plate, styledText("text", "tip"), 0, 0);
+  const plate = at(char, panelNode("name", 170, 48, { fill: "wood", edge: "woodDark", radius: 14 }), 0, -125);
+  at(plate, textBlock("text", "", "tip"), 0, 0);
 
-  const dialog = placed(root, new Node("dialog"), 120, 0);
-  const content = placed(
+  const dialog = at(root, new Node("dialog"), 120, 0);
+  const content = at(
     dialog,
-    styledText("content", "body", "", { width: DIALOG_TEXT_WIDTH, align: "left" }),
+    textBlock("content", "", "body", { width: DIALOG_TEXT_WIDTH, align: "left" }),
     0,
     185,
   );
   content.anchorY = 1;
-  placed(dialog, new Node("relationship"), 0, 40);
-  placed(dialog, new Node("questOption"), 0, -40);
+  at(dialog, new Node("relationship"), 0, 40);
+  at(dialog, new Node("questOption"), 0, -40);
   return root;
 }
 
@@ -92,26 +87,26 @@ function questPannel(): Node {
     edge: "woodDark",
     radius: 16,
   });
-  placed(sheet, titleBar, 0, 250);
-  placed(sheet, styledText("name", "tip", "", { size: 28 }), 0, 250);
+  at(sheet, titleBar, 0, 250);
+  at(sheet, textBlock("name", "", "tip", { size: 28 }), 0, 250);
 
-  const goalTips = placed(sheet, caption("goalTips"), -SHEET_TEXT_WIDTH / 2, 192);
-  const goal = placed(
+  const goalTips = at(sheet, caption("goalTips"), -SHEET_TEXT_WIDTH / 2, 192);
+  const goal = at(
     goalTips,
-    styledText("goal", "body", "", { width: SHEET_TEXT_WIDTH, align: "left" }),
+    textBlock("goal", "", "body", { width: SHEET_TEXT_WIDTH, align: "left" }),
     0,
     -22,
   );
   goal.setAnchorPoint(0, 1);
-  placed(sheet, caption("requireTips"), -SHEET_TEXT_WIDTH / 2, 112);
-  placed(sheet, new Node("requireList"), 0, 15);
-  const rewardTips = placed(sheet, caption("rewardTips"), -SHEET_TEXT_WIDTH / 2, -85);
-  const reward = placed(rewardTips, styledText("reward", "body", "", { color: "enough" }), 160, 0);
+  at(sheet, caption("requireTips"), -SHEET_TEXT_WIDTH / 2, 112);
+  at(sheet, new Node("requireList"), 0, 15);
+  const rewardTips = at(sheet, caption("rewardTips"), -SHEET_TEXT_WIDTH / 2, -85);
+  const reward = at(rewardTips, textBlock("reward", "", "body", { color: "enough" }), 160, 0);
   reward.anchorX = 0;
-  placed(sheet, new Node("rewardList"), 0, -152);
-  const buttons = placed(sheet, new Node("buttons"), 0, -248);
-  placed(buttons, sheetButton("leftButton", { fill: "grey", edge: "greyEdge" }), -135, 0);
-  placed(buttons, sheetButton("rightButton", { fill: "green", edge: "greenEdge" }), 135, 0);
+  at(sheet, new Node("rewardList"), 0, -152);
+  const buttons = at(sheet, new Node("buttons"), 0, -248);
+  at(buttons, sheetButton("leftButton", { fill: "grey", edge: "greyEdge" }), -135, 0);
+  at(buttons, sheetButton("rightButton", { fill: "green", edge: "greenEdge" }), 135, 0);
   return root;
 }
 

@@ -7,11 +7,12 @@ import {
   board,
   closeBelowHud,
   frameButton,
+  label,
+  picture,
   roundedPanel,
   sideText,
   styledText,
-} from "../../../bundle/kit/boards";
-import { label, picture } from "../../../bundle/kit/parts";
+} from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { LOWERED_PANEL_DY } from "../../client/base/ViewBase";
 import { fixListNode } from "../classes/fixList.prefab";

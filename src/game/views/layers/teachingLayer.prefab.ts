@@ -3,7 +3,7 @@
 // fills while it is held. None of it listens for touches but the skip button, so taps reach the game.
 
 import { addAsset } from "../../../bundle/index";
-import { picture, styledText } from "../../../bundle/kit/nodes";
+import { pictureOnLoad, styledText } from "../../../bundle/kit";
 import { Palette, paletteColor } from "../../../bundle/palette";
 import { Color, Graphics, Label, Node, Prefab, Sprite } from "../../../engine/index";
 
@@ -113,9 +113,9 @@ export function paintTipsBubble(
 }
 
 function skipButton(): Node {
-  const skip = picture("skipButton", "BarBack", SKIP_WIDTH, SKIP_HEIGHT);
+  const skip = pictureOnLoad("skipButton", "BarBack", SKIP_WIDTH, SKIP_HEIGHT);
   skip.setPosition(SKIP_PLACE.x, SKIP_PLACE.y);
-  const bar = picture("skipButtonBar", "skipButtonBar", SKIP_WIDTH, SKIP_HEIGHT);
+  const bar = pictureOnLoad("skipButtonBar", "skipButtonBar", SKIP_WIDTH, SKIP_HEIGHT);
   const fill = bar.getComponent(Sprite)!;
   fill.type = "filled";
   fill.fillType = "horizontal";
@@ -136,7 +136,7 @@ export function teachingLayer(): Node {
   node.addChild(mask);
 
   // the finger's tip is at the bottom of the picture, so it points at where the node stands
-  const image = picture("image", "Pointer", POINTER_SIZE, POINTER_SIZE);
+  const image = pictureOnLoad("image", "Pointer", POINTER_SIZE, POINTER_SIZE);
   image.setAnchorPoint(0.5, 0);
   node.addChild(image);
 

@@ -1,7 +1,7 @@
 // "tips": one line of the tip queue: the text on a dark rounded bubble a little larger than the text.
 
 import { addAsset } from "../../../bundle/index";
-import { roundedPanel, styledText } from "../../../bundle/kit/boards";
+import { roundedPanel, styledText } from "../../../bundle/kit";
 import { Node, Prefab } from "../../../engine/index";
 
 export function tips(): Node {

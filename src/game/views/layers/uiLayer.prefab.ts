@@ -3,8 +3,7 @@
 // right edge with only its tab showing.
 
 import { addAsset } from "../../../bundle/index";
-import { area, at, HUD_ROW_DEPTH } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { area, at, HUD_ROW_DEPTH, picture } from "../../../bundle/kit";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 import { buildingListPannel } from "./buildingListPannel.prefab";

@@ -2,8 +2,7 @@
 // and the upgrade button.
 
 import { addAsset } from "../../../bundle/index";
-import { area, at, board, frameButton, roundedPanel, sideText } from "../../../bundle/kit/boards";
-import { picture } from "../../../bundle/kit/parts";
+import { area, at, board, frameButton, picture, roundedPanel, sideText } from "../../../bundle/kit";
 import { paletteColor } from "../../../bundle/palette";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";

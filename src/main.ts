@@ -1,8 +1,8 @@
 // Browser entry: the engine's browser backend, the game's services, then the "login" scene.
-import "./bundle/login/loginPrefabs";
+import "./game/views/layers/loginView.prefab";
 import "./bundle/art/index";
 import "./bundle/sound/index";
-import "./bundle/widgets/index";
+import "./game/views/mainViews";
 import { inspectorRequested, recordConsole, startBrowserGame } from "./engine/browser/index";
 import {
   AudioClip,

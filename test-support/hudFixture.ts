@@ -2,8 +2,7 @@
 // fixture's root with the real "uiLayer" and "dialogLayer" in place of its stand-ins, a logging
 // "chestRewardLayer", and the tap records that reach the root.
 import "../src/bundle/art/index";
-import "../src/bundle/hud/index";
-import "../src/bundle/widgets/index";
+import "../src/game/views/mainViews";
 import { gameBundle } from "../src/bundle/index";
 import { type EventTouch, instantiate, Node, NodeEvent, type Prefab } from "../src/engine";
 import type { Event } from "../src/game/client/data/records";

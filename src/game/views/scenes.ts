@@ -1,11 +1,9 @@
 // The game's two scenes. "login" is built from the login prefabs of the bundle; "main" is the village:
 // the root view's layers, bottom to top, each from the prefab of its name when the bundle has one, and
 // each given the view registered for it.
-import "../../bundle/login/loginPrefabs";
-import "../../bundle/main/index";
+import "./layers/loginView.prefab";
 import "./mainViews";
 import { gameBundle } from "../../bundle/index";
-import { loginPrefabNames } from "../../bundle/login/loginPrefabs";
 import {
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
@@ -17,6 +15,7 @@ import {
 } from "../../engine/index";
 import { gameTopDialog } from "./layers/gameTopDialog";
 import { loginView } from "./layers/loginView";
+import { loginPrefabNames } from "./layers/loginView.prefab";
 import { attachView } from "./viewRegistry";
 
 export const LOGIN_SCENE = "login";

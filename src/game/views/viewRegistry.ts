@@ -4,11 +4,10 @@ import {
   type Component,
   type ComponentClass,
   getComponentClass,
-  type Node,
   registerComponent,
 } from "../../engine/index";
 
-const reportedMissing = new Set<string>();
+export { attachView } from "../../bundle/kit/attach";
 
 /** Registers a view under the name the scene or the map looks it up by (the engine's component name). */
 export function registerView<T extends Component>(name: string, cls: ComponentClass<T>): ComponentClass<T> {
@@ -17,20 +16,4 @@ export function registerView<T extends Component>(name: string, cls: ComponentCl
 
 export function viewClass(name: string): ComponentClass | undefined {
   return getComponentClass(name);
-}
-
-/**
- * Gives the node the view registered under `name` (once). A name nobody registered yet leaves the node
- * a plain node: it is logged once and is no error, since views of later work may not exist yet.
- */
-export function attachView(node: Node, name: string): Component | null {
-  const cls = getComponentClass(name);
-  if (!cls) {
-    if (!reportedMissing.has(name)) {
-      reportedMissing.add(name);
-      console.log("no view registered as", name);
-    }
-    return null;
-  }
-  return node.getComponent(cls) ?? node.addComponent(cls);
 }

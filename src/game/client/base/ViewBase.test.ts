@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { addAsset } from "../../../bundle/index";
-import "../../../bundle/widgets/index";
+import "../../views/mainViews";
 import { newSave } from "../../../../test-support/harness";
 import { type ViewFixture, viewFixture } from "../../../../test-support/viewFixture";
 import { Label, Node, NodeEvent, Prefab, Sprite, SpriteFrame } from "../../../engine/index";

@@ -1,5 +1,5 @@
 import "../../../bundle/art/index";
-import "../../../bundle/hud/index";
+import "../mainViews";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { flushPromises } from "../../../../test-support/flushPromises";
 import { newSave } from "../../../../test-support/harness";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import "../../../bundle/widgets/index";
+import "../mainViews";
 import { type ViewFixture, viewFixture } from "../../../../test-support/viewFixture";
 import { instantiate, type Node, NodeEvent } from "../../../engine/index";
 import type { GridSetting } from "../../client/base/ListBase";

@@ -1,8 +1,9 @@
 // The common part of the building views on the map: the set-up of the view base with the building's
 // panel, then the node moves to the building's place. Buildings that can be locked show the lock and
 // offer the unlock while locked.
-import { fitSign } from "../../../bundle/main/building";
+
 import { ViewBase } from "../../client/base/ViewBase";
+import { fitSign } from "./building.prefab";
 
 /** How far above the picture's top the countdown sits. */
 export const COUNTDOWN_ABOVE_ROOF = 6;

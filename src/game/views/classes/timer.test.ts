@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import "../../../bundle/widgets/index";
+import "../mainViews";
 import { newSave } from "../../../../test-support/harness";
 import { type ViewFixture, viewFixture } from "../../../../test-support/viewFixture";
 import { instantiate, Label, type Node, Sprite } from "../../../engine/index";

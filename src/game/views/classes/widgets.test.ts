@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { addAsset } from "../../../bundle/index";
-import "../../../bundle/widgets/index";
+import "../mainViews";
 import { newSave } from "../../../../test-support/harness";
 import { type ViewFixture, viewFixture } from "../../../../test-support/viewFixture";
 import { instantiate, Label, type Node, Sprite, SpriteFrame } from "../../../engine/index";

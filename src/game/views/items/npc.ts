@@ -2,7 +2,7 @@
 // walks, wanders its path graph: it rests at every waypoint (sometimes saying a hint), walks on to a
 // random neighbour, and at the end of the path fades away and comes back the other way. A tap stops
 // it and opens its dialog; closing the dialog lets it finish the same leg.
-import { keepMarkOnMap, tapOnChest } from "../../../bundle/npc";
+
 import { Palette } from "../../../bundle/palette";
 import {
   Color,
@@ -19,6 +19,7 @@ import type { NpcAnimation } from "../../client/config/npcConfig";
 import { npcConfig } from "../../client/config/npcConfig";
 import { random } from "../../client/utils/random";
 import type { Path } from "../../component/Path";
+import { keepMarkOnMap, tapOnChest } from "./npc.prefab";
 import { npcTipsPannel } from "./npcTipsPannel";
 
 export const FADE_SECONDS = 1;

@@ -1,9 +1,9 @@
 // A villager's speech bubble. It takes the hint text, lays it out at once and fits the balloon round
 // it; a tap on the text puts the bubble away and goes no further.
-import "../../../bundle/npcTipsPannel";
-import { BUBBLE_EXTRA_HEIGHT, BUBBLE_WIDTH, paintBubble, TAIL_LENGTH } from "../../../bundle/npcTipsPannel";
+import "./npcTipsPannel.prefab";
 import { type EventTouch, Graphics, Label, NodeEvent, registerComponent } from "../../../engine/index";
 import { ViewBase } from "../../client/base/ViewBase";
+import { BUBBLE_EXTRA_HEIGHT, BUBBLE_WIDTH, paintBubble, TAIL_LENGTH } from "./npcTipsPannel.prefab";
 
 export class npcTipsPannel extends ViewBase {
   override onLoad(): void {

@@ -2,7 +2,7 @@
 // offers of today against the daily limit), a mark for its state and a heart for the favour quest. A
 // tap opens the quest sheet.
 
-import { paintPanel } from "../../../bundle/roundedPanel";
+import { paintPanel } from "../../../bundle/kit";
 import { Label, type Node, registerComponent, Sprite } from "../../../engine/index";
 import { ensureNodeData, ViewBase } from "../../client/base/ViewBase";
 import { npcConfig } from "../../client/config/npcConfig";

@@ -2,10 +2,10 @@ import "../../../bundle/art/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { flushPromises } from "../../../../test-support/flushPromises";
 import { type ViewFixture, viewFixture } from "../../../../test-support/viewFixture";
-import { conversationLayer as conversationLayerPrefab } from "../../../bundle/conversationLayer";
 import { Component, Label, Node, NodeEvent, Sprite } from "../../../engine/index";
 import { conversationConfig } from "../../client/config/conversationConfig";
 import { conversationLayer } from "./conversationLayer";
+import { conversationLayer as conversationLayerPrefab } from "./conversationLayer.prefab";
 
 let f: ViewFixture;
 let layerNode: Node;

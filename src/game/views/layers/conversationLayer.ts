@@ -2,9 +2,9 @@
 // into the left and right boxes, narration captions building up in the middle. Lines follow each other
 // by themselves; a tap only completes the line being typed. At the end the layer fades out, brings the
 // home's building set up to date and, after the opening and the noodle house scripts, starts the tutorial.
-import "../../../bundle/asideItem";
-import "../../../bundle/conversationItem";
-import "../../../bundle/conversationLayer";
+import "./asideItem.prefab";
+import "./conversationItem.prefab";
+import "./conversationLayer.prefab";
 import { Label, type Node, registerComponent, Sprite, Tween, tween } from "../../../engine/index";
 import { ensureNodeData, sendMessage, ViewBase } from "../../client/base/ViewBase";
 import { type ConversationEntry, conversationConfig } from "../../client/config/conversationConfig";

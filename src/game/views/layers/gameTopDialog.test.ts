@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import "../../../bundle/login/loginPrefabs";
+import "./loginView.prefab";
 import { createHeadlessEngine } from "../../../../test-support/engineHarness";
 import { gameBundle } from "../../../bundle/index";
-import "../../../bundle/main/index";
+import "../mainViews";
 import { instantiate, type Prefab, platform } from "../../../engine/index";
 import { setCurrentGame } from "../../framework/currentGame";
 import { adsTopDialog } from "./adsTopDialog";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import "../../../bundle/login/loginPrefabs";
+import "./loginView.prefab";
 import { createHeadlessEngine, FRAME, type HeadlessEngine } from "../../../../test-support/engineHarness";
 import { FakeAudio } from "../../../../test-support/fakeScene";
 import { flushPromises } from "../../../../test-support/flushPromises";

@@ -2,13 +2,13 @@ import "../../../bundle/art/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { scriptRandom } from "../../../../test-support/scriptedRandom";
 import { type ViewFixture, viewFixture } from "../../../../test-support/viewFixture";
-import { npcLayer as npcLayerPrefab, WAYPOINTS } from "../../../bundle/npcLayer";
 import { Color, Label, Node, NodeEvent, Sprite } from "../../../engine/index";
 import { buildingConfig } from "../../../game/client/config/buildingConfig";
 import { BuildingStatus } from "../../client/data/Utils";
 import { linkNodesOf } from "../../component/Path";
 import { BUBBLE_SIDE, npc } from "../items/npc";
 import { npcLayer, PATH_END_INDEX } from "./npcLayer";
+import { npcLayer as npcLayerPrefab, WAYPOINTS } from "./npcLayer.prefab";
 
 let f: ViewFixture;
 let questLayerHeard: unknown[];

@@ -1,7 +1,7 @@
 // The villagers on the map. The layer makes all seven at load, shows each one only while the building
 // it belongs to exists and is unlocked, and once a second draws the lower ones in front. Quest results
 // reach the villager who gave the quest; a finished upgrade reaches them all.
-import "../../../bundle/npcLayer";
+import "./npcLayer.prefab";
 import { Node, registerComponent } from "../../../engine/index";
 import { ensureNodeData, sendMessage, ViewBase } from "../../client/base/ViewBase";
 import { npcConfig } from "../../client/config/npcConfig";

@@ -1,10 +1,11 @@
 import "../../../bundle/art/index";
+import "../mainViews";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type ViewFixture, viewFixture } from "../../../../test-support/viewFixture";
-import { questLayer as questLayerPrefab } from "../../../bundle/questLayer";
 import { type EventTouch, Label, Node, NodeEvent, Sprite } from "../../../engine/index";
 import { npcConfig } from "../../client/config/npcConfig";
 import { questLayer } from "./questLayer";
+import { questLayer as questLayerPrefab } from "./questLayer.prefab";
 
 /** The points elder's fifth heart would need. */
 const ELDER_FIFTH = npcConfig.elder!.relationship.expRequire[4]!;

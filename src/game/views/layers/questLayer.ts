@@ -2,15 +2,15 @@
 // and its favour hearts; a quest button slides in the sheet, whose buttons accept, submit or cancel the
 // quest and whose requirement tiles deliver goods while the quest runs. Every action sent from inside
 // carries the path "quest", and the quest model's results come back on that channel.
-import "../../../bundle/orderRequireItem";
-import "../../../bundle/questItem";
-import "../../../bundle/relationshipItem";
-import { paintSheetButton } from "../../../bundle/questLayer";
+import "../items/orderRequireItem.prefab";
+import "../items/questItem.prefab";
+import "../items/relationshipItem.prefab";
 import { Color, Label, type Node, registerComponent, Sprite, tween } from "../../../engine/index";
 import { ensureNodeData, type NodeData, sendMessage, ViewBase } from "../../client/base/ViewBase";
 import { npcConfig } from "../../client/config/npcConfig";
 import { FAVOUR_QUEST, QUEST_CHANNEL } from "../../client/data/building/Quest";
 import { relationshipItem } from "../items/relationshipItem";
+import { paintSheetButton } from "./questLayer.prefab";
 
 export const QUEST_BUTTONS = 3;
 export const HEARTS = 5;

@@ -1,9 +1,9 @@
 import "../../../bundle/art/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type ViewFixture, viewFixture } from "../../../../test-support/viewFixture";
-import { teachingLayer as teachingLayerPrefab } from "../../../bundle/main/teachingLayer";
 import { Graphics, Label, Node, Sprite } from "../../../engine/index";
 import { findShown, pointList, teachingLayer } from "./teachingLayer";
+import { teachingLayer as teachingLayerPrefab } from "./teachingLayer.prefab";
 import { PARKED_X } from "./view";
 
 let f: ViewFixture;

@@ -2,8 +2,7 @@
 // after step. A step waits for the action the root view forwards (the one the step asks for) or for its
 // timer. Part 1 runs steps 0 to 16, part 2 (the noodle house) steps 18 to 21; holding the skip button
 // for 2 s ends the part at once.
-import "../../../bundle/main/teachingLayer";
-import { POINTER_SIZE, paintHighlight, paintTipsBubble } from "../../../bundle/main/teachingLayer";
+import "./teachingLayer.prefab";
 import {
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
@@ -19,6 +18,7 @@ import {
 } from "../../../engine/index";
 import { labelOf, ViewBase } from "../../client/base/ViewBase";
 import { registerView } from "../viewRegistry";
+import { POINTER_SIZE, paintHighlight, paintTipsBubble } from "./teachingLayer.prefab";
 
 export interface TeachingStep {
   path?: string;

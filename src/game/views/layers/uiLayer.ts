@@ -1,7 +1,6 @@
 // The head-up display: coins, diamonds and storage on screen, the menu buttons per channel, the five menu
 // panels, the tip line for every result, the buff bar, and the relay to the upgrade queue panel.
 
-import { stackStoragePills } from "../../../bundle/hud/counterPills";
 import { paletteColor } from "../../../bundle/palette";
 import { Color, director, type Label, type Node, registerComponent, tween } from "../../../engine/index";
 import {
@@ -19,6 +18,7 @@ import { composeTipText, type MessageCode } from "../../client/data/messageLooku
 import type { Event } from "../../client/data/records";
 import { buff } from "./buff";
 import { buildingListPannel } from "./buildingListPannel";
+import { stackStoragePills } from "./counterPills.prefab";
 import { capacityTone, channelButtons } from "./hudRules";
 import { TipQueue } from "./TipQueue";
 

@@ -1,0 +1,31 @@
+// "orderCardRequireItem" (root "productRequireItem"): the requirement tile of an order card, smaller than
+// the quest sheet's, so that two columns and three rows of lines fit on a card: a product's picture with
+// the amount owed at its corner, its name and the need against the stock under it, and the check or grey
+// disc of a settled line.
+
+import { addAsset } from "../../../bundle/index";
+import { at, fittedText, picture, roundedPanel, styledText } from "../../../bundle/kit";
+import { type Node, Prefab } from "../../../engine/index";
+import { attachView } from "../viewRegistry";
+
+export const REQUIRE_TILE_W = 70;
+export const REQUIRE_TILE_H = 50;
+/** Name and stock sit in the gap under the tile, as wide as a column of the card's grid. */
+const TEXT_W = 134;
+
+export function orderCardRequireItem(): Node {
+  const node = roundedPanel("productRequireItem", REQUIRE_TILE_W, REQUIRE_TILE_H, {
+    face: "paperShade",
+    edge: "woodLight",
+    radius: 12,
+  });
+  at(node, picture("image", null, 46, 46), 0, 0);
+  const num = at(node, styledText("num", "", "heading", 18), REQUIRE_TILE_W / 2 - 4, REQUIRE_TILE_H / 2 - 6);
+  num.setAnchorPoint(1, 0.5);
+  at(node, fittedText("name", "body", 17, TEXT_W, 22), 0, -REQUIRE_TILE_H / 2 - 13);
+  at(node, fittedText("stock", "heading", 17, TEXT_W, 22), 0, -REQUIRE_TILE_H / 2 - 34);
+  at(node, picture("effect", null, 40, 40), 14, -10);
+  attachView(node, "orderRequireItem");
+  return node;
+}
+addAsset("prefab", "orderCardRequireItem", () => new Prefab("orderCardRequireItem", orderCardRequireItem()));

@@ -1,0 +1,42 @@
+// "tableItem": a round dining table with its dishes on a circle around the middle, the chest it will
+// pay on the table, the serving deadline over it and its button under it. The root has no size, so the
+// table list's pitch is the distance between two tables' middles.
+
+import { addAsset } from "../../../bundle/index";
+import { area, at, fittedText, frameButton, picture, roundedPanel, sideText } from "../../../bundle/kit";
+import { type Node, Prefab } from "../../../engine/index";
+import { fixListNode } from "../classes/fixList.prefab";
+import { timer } from "../classes/timer.prefab";
+import { attachView } from "../viewRegistry";
+
+const TABLE_SIZE = 150;
+const DEADLINE_Y = 206;
+const BUTTON_Y = -196;
+
+export function tableItem(): Node {
+  const node = area("tableItem", 0, 0);
+  at(
+    node,
+    roundedPanel("table", TABLE_SIZE, TABLE_SIZE, {
+      face: "woodLight",
+      lip: "woodDark",
+      edge: "woodDark",
+      sheet: "paper",
+      inset: 14,
+      radius: TABLE_SIZE / 2,
+    }),
+    0,
+    0,
+  );
+  at(node, fittedText("rewardTips", "small", 16, TABLE_SIZE - 40), 0, 36);
+  at(node, picture("rewardChest", null, 72, 72), 0, -10);
+  at(node, fixListNode("requireList"), 0, 0);
+  at(node, sideText("orderLabel", "heading", 20, 1), -20, DEADLINE_Y);
+  const deadline = at(node, timer().data, 80, DEADLINE_Y);
+  deadline.name = "tableTimer";
+  deadline.scale = 0.85;
+  at(node, frameButton("orderButton", "GreenButton", 200, 72), 0, BUTTON_Y);
+  attachView(node, "tableItem");
+  return node;
+}
+addAsset("prefab", "tableItem", () => new Prefab("tableItem", tableItem()));

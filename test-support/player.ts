@@ -8,7 +8,7 @@ import { resolve } from "node:path";
 import type { Browser, BrowserContext, CDPSession, Page, Request } from "playwright-core";
 import type { GameInspector, InspectedNode } from "../src/engine/browser/PageInspector";
 import { gameConfig } from "../src/game/client/config/gameConfig";
-import { StoreKeys } from "../src/game/views/layers/loginView";
+import { StoreKeys } from "../src/game/framework/LoginRoad";
 import { collectPageErrors, RESULTS_DIR } from "./browser";
 
 /** The design size: at this viewport the page shows the scene one to one. */

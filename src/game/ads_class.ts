@@ -1,4 +1,4 @@
-import type { Logger } from "./framework/Game";
+import type { Logger } from "./framework/Logger";
 import {
   type CallbackInfo,
   installedMediationBridge,

@@ -1,9 +1,11 @@
 // The home screen: the seven-day sign-in with the festival box, the two perk packs, and the button
 // that counts rewarded ads toward the second build line. Every rule is the home model's; the screen
 // draws the save, sends the actions and redraws from their results on "home".
+
 import type { Node } from "../../../engine/index";
 import { BuildingPanel } from "../../client/base/BuildingPanel";
 import { ensureNodeData, labelOf, listenForTaps, sendMessage, setFrame } from "../../client/base/ViewBase";
+import { DESKTOP_CHANNEL } from "../../client/config/channels";
 import type { CelebrationState, Home } from "../../client/data/building/Home";
 import type { Char } from "../../client/data/Char";
 import type { Event, GameRecord } from "../../client/data/records";
@@ -15,7 +17,6 @@ import { registerView } from "../viewRegistry";
 export type HomeTab = "signPanel" | "monthlyPanel";
 export const TabFrames = { chosen: "OrangeLabel", other: "BubbleLabel" } as const;
 /** Neither the festival box nor the ad toward the second line exists on this channel. */
-export const NO_AD_CHANNEL = "steam";
 /** Shown in place of the monthly pack's expiry while it is not running. */
 export const NOT_ACTIVE_TEXT = "未激活";
 export const HomeSounds = { signed: "Coins" } as const;
@@ -113,7 +114,7 @@ export class homePanel extends BuildingPanel {
   }
 
   private get noAds(): boolean {
-    return this.game.clientId === NO_AD_CHANNEL;
+    return this.game.clientId === DESKTOP_CHANNEL;
   }
 
   override updateSelf(): void {

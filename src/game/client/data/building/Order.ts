@@ -1,7 +1,9 @@
 // The order board: slots refill one at a time on a timer with random orders for the player's produce;
 // finished orders go onto a truck of limited room, which comes back after a delivery time and pays their
 // coins. Every `ordersNeeded`-th order loaded in a row pays the streak chest.
+
 import { DataBase } from "../../base/DataBase";
+import { DESKTOP_CHANNEL } from "../../config/channels";
 import { isRecord } from "../../utils/recordGuards";
 import { COIN_ID, DIAMOND_ID } from "../currencyIds";
 import { laterReply } from "../laterReply";
@@ -19,7 +21,6 @@ const MAX_ORDER_LINES = 7;
 const ORDER_NAME_COUNT = 31;
 /** The first refill after unlocking takes this long instead of `orderTime`. */
 const QUICK_REFILL_SECONDS = 5;
-const NO_SECOND_TUTORIAL_ORDER_CHANNEL = "steam";
 const WHEAT_ID = "100000";
 
 const NEW_BOARD: Readonly<GameRecord> = {
@@ -187,7 +188,7 @@ export class Order extends DataBase {
     if (game.teaching) {
       this.teachingOrderNum += 1;
       if (this.teachingOrderNum === 1) requireList = { [WHEAT_ID]: -1 };
-      else if (this.teachingOrderNum === 2 && game.clientId !== NO_SECOND_TUTORIAL_ORDER_CHANNEL) {
+      else if (this.teachingOrderNum === 2 && game.clientId !== DESKTOP_CHANNEL) {
         requireList = { [WHEAT_ID]: -1, [VIDEO_LINE_ID]: -1 };
       }
     }

@@ -1,8 +1,10 @@
 // The base of every building panel: the head "name(level)", the upgrade button, and the results of
 // opening, upgrading and cancelling. A panel shares its map view's NodeData paths and is only ever
 // parked off screen, never hidden, so it stays subscribed and keeps its state.
+
 import type { Label } from "../../../engine/index";
 import type { Event } from "../data/records";
+import { RootLayers } from "./rootLayers";
 import { ensureNodeData, labelOf, listenForTaps, SHOWN_X_LIMIT, sendMessage, ViewBase } from "./ViewBase";
 
 export const PANEL_HEAD_PATH = "head/title";
@@ -67,7 +69,7 @@ export class BuildingPanel extends ViewBase {
         break;
       case "$cancelUpgrade":
         this.update_upgradeButton();
-        sendMessage(this.rootView()?.getChildByName("uiLayer"), "updateData", record);
+        sendMessage(this.rootView()?.getChildByName(RootLayers.uiLayer), "updateData", record);
         break;
     }
   }

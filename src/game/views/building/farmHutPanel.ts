@@ -1,8 +1,10 @@
 // The screen of a farm hut or the mine: its animals (or miners) with a slot to buy the next, the feed
 // one cycle needs against the stock, the FEED / STOP / MINE button, the cycle's countdown, the rack of
 // what the animals made with gathering, and the rack's occupancy.
+
 import type { Node } from "../../../engine/index";
 import { BuildingPanel } from "../../client/base/BuildingPanel";
+import { RootLayers } from "../../client/base/rootLayers";
 import { ensureNodeData, labelOf, listenForTaps, sendMessage, setFrame } from "../../client/base/ViewBase";
 import type { Event } from "../../client/data/records";
 import { BuildingStatus } from "../../client/data/Utils";
@@ -201,11 +203,11 @@ export class farmHutPanel extends BuildingPanel {
           this.animals.push(String(this.buildingConfig?.animalImage ?? ""));
         this.redrawAnimals();
         if (this.buildingName === "chickenHut") {
-          const talk = this.rootView()?.getChildByName("conversationLayer");
+          const talk = this.rootView()?.getChildByName(RootLayers.conversationLayer);
           if (talk) talk.active = true;
           sendMessage(talk, "updateData", { action: "_showConversationLayer", conversation: "chickenHut" });
         } else if (this.buildingName === MINE) {
-          sendMessage(this.rootView()?.getChildByName("npcLayer"), "updateData", record);
+          sendMessage(this.rootView()?.getChildByName(RootLayers.npcLayer), "updateData", record);
         }
         return;
       case "endUpgrade":

@@ -4,6 +4,7 @@
 
 import type { Node } from "../../../engine/index";
 import { BuildingPanel } from "../../client/base/BuildingPanel";
+import { RootLayers } from "../../client/base/rootLayers";
 import { ensureNodeData, labelOf, listenForTaps, sendMessage, setFrame } from "../../client/base/ViewBase";
 import { DESKTOP_CHANNEL } from "../../client/config/channels";
 import type { CelebrationState, Home } from "../../client/data/building/Home";
@@ -278,14 +279,14 @@ export class homePanel extends BuildingPanel {
   }
 
   private showChest(chest: unknown): void {
-    const overlay = this.rootView()?.getChildByName("chestRewardLayer");
+    const overlay = this.rootView()?.getChildByName(RootLayers.chestRewardLayer);
     if (!overlay || !chest) return;
     overlay.active = true;
     sendMessage(overlay, "updateData", { action: "showChestReward", oldChest: chest });
   }
 
   private toHud(record: Event): void {
-    sendMessage(this.rootView()?.getChildByName("uiLayer"), "updateData", record);
+    sendMessage(this.rootView()?.getChildByName(RootLayers.uiLayer), "updateData", record);
   }
 
   private packNode(pack: PackName, child: string): Node | null {

@@ -3,6 +3,7 @@
 // handlers straight from the prefab; the rebirth button raises its action through the view base.
 
 import { EditBox, type Node, Toggle } from "../../../engine/index";
+import { RootLayers } from "../../client/base/rootLayers";
 import { ensureNodeData, labelOf, listenForTaps, setFrame, ViewBase } from "../../client/base/ViewBase";
 import { DESKTOP_CHANNEL, LEAVING_CHANNELS, PROGRAM_CHANNELS } from "../../client/config/channels";
 import {
@@ -25,7 +26,6 @@ export const EXIT_X_DESKTOP = 0;
 export const EXIT_X = 130;
 /** The gift chest of a code opens as this level. */
 export const GIFT_CHEST_LEVEL = 3;
-export const CHEST_LAYER = "chestRewardLayer";
 
 const TOGGLE_LANGUAGES: Readonly<Record<string, Language>> = {
   toggle_zh_cn: "zh-cn",
@@ -158,7 +158,7 @@ export class optionPanel extends ViewBase {
       this.user.trigger.emit("_showTips", { msgCode: outcome.msgCode });
       return;
     }
-    const chests = this.rootView()?.getChildByName(CHEST_LAYER);
+    const chests = this.rootView()?.getChildByName(RootLayers.chestRewardLayer);
     if (chests) {
       chests.active = true;
       chests.emit("message", "updateData", {

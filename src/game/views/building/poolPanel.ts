@@ -2,9 +2,11 @@
 // it until cast, and the bar of pond buttons. It turns the pond's results into sounds and creature
 // changes; after every result the creature nodes are matched to the save again, so the screen never
 // shows a fish the pond no longer holds nor misses one it does.
+
 import { Graphics, Layout, type Node, Sprite, tween } from "../../../engine/index";
 import { Color } from "../../../engine/math";
 import { BuildingPanel } from "../../client/base/BuildingPanel";
+import { RootLayers } from "../../client/base/rootLayers";
 import { ensureNodeData, labelOf, listenForTaps, sendMessage, setFrame } from "../../client/base/ViewBase";
 import { FISH_FEED_ID, FISH_HOOK_ID, LifeStage } from "../../client/data/building/Pool/Pool";
 import type { Event } from "../../client/data/records";
@@ -396,7 +398,7 @@ export class poolPanel extends BuildingPanel implements PondHost {
   }
 
   showChest(chest: unknown): void {
-    const layer = this.rootView()?.getChildByName("chestRewardLayer");
+    const layer = this.rootView()?.getChildByName(RootLayers.chestRewardLayer);
     if (!layer) return;
     layer.active = true;
     sendMessage(layer, "updateData", { action: "showChestReward", oldChest: chest });

@@ -2,14 +2,15 @@
 // its unlock when locked; the crop grows in stages and sways with every other plot; a hold of half a
 // second brings out the scythe, and dragging it harvests each plot it passes once. The plot's
 // controls (strip, tips, upgrade button, countdown, badge, harvest numbers) live on the shared layers.
+
 import { type EventTouch, Layout, Node, NodeEvent, tween, Vec2 } from "../../../engine/index";
+import { RootLayers } from "../../client/base/rootLayers";
 import {
   ensureNodeData,
   INHERIT,
   labelOf,
   NEW,
   PARKED_X,
-  RootNodes,
   sendMessage,
   setFrame,
   ViewBase,
@@ -105,11 +106,11 @@ export class land extends ViewBase {
     this.addGatherTouchListener();
 
     const root = this.rootView();
-    const plantLayer = this.node.parent ?? root?.getChildByName("plantLayer") ?? null;
-    this.panelLayer = root?.getChildByName(RootNodes.panelLayer) ?? null;
-    this.panelLayerBG = this.panelLayer?.getChildByName(RootNodes.panelLayerBG) ?? null;
-    this.uiLayer = root?.getChildByName(RootNodes.uiLayer) ?? null;
-    this.conversationLayer = root?.getChildByName(RootNodes.conversationLayer) ?? null;
+    const plantLayer = this.node.parent ?? root?.getChildByName(RootLayers.plantLayer) ?? null;
+    this.panelLayer = root?.getChildByName(RootLayers.panelLayer) ?? null;
+    this.panelLayerBG = this.panelLayer?.getChildByName(RootLayers.panelLayerBG) ?? null;
+    this.uiLayer = root?.getChildByName(RootLayers.uiLayer) ?? null;
+    this.conversationLayer = root?.getChildByName(RootLayers.conversationLayer) ?? null;
     this.scythe = this.uiLayer?.getChildByName("scythe") ?? null;
     this.plantUi = plantLayer ? plantUiOf(plantLayer) : null;
 

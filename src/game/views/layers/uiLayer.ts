@@ -4,12 +4,12 @@
 import { stackStoragePills } from "../../../bundle/hud/counterPills";
 import { paletteColor } from "../../../bundle/palette";
 import { Color, director, type Label, type Node, registerComponent, tween } from "../../../engine/index";
+import { RootLayers } from "../../client/base/rootLayers";
 import {
   ensureNodeData,
   findPrefab,
   labelOf,
   listenForTaps,
-  RootNodes,
   sendMessage,
   setFrame,
   ViewBase,
@@ -180,7 +180,7 @@ export class uiLayer extends ViewBase {
       case "$getShowSliderReward": {
         this.update_sidebar();
         this.setPanel(SLIDER_PANEL, false);
-        const panelLayer = this.rootView()?.getChildByName(RootNodes.panelLayer);
+        const panelLayer = this.rootView()?.getChildByName(RootLayers.panelLayer);
         if (panelLayer) panelLayer.x = 0;
         break;
       }
@@ -249,7 +249,7 @@ export class uiLayer extends ViewBase {
 
   private panelLayerBackdrop(): Node | null {
     return (
-      this.rootView()?.getChildByName(RootNodes.panelLayer)?.getChildByName(RootNodes.panelLayerBG) ?? null
+      this.rootView()?.getChildByName(RootLayers.panelLayer)?.getChildByName(RootLayers.panelLayerBG) ?? null
     );
   }
 
@@ -259,7 +259,7 @@ export class uiLayer extends ViewBase {
   }
 
   private createPanels(): void {
-    const panelLayer = this.rootView()?.getChildByName(RootNodes.panelLayer);
+    const panelLayer = this.rootView()?.getChildByName(RootLayers.panelLayer);
     for (const name of MENU_PANELS) {
       // Menus of later work may not be in the bundle yet; the button then opens nothing.
       if (!findPrefab(name)) continue;

@@ -1,6 +1,7 @@
 // The main scene's root: sets the clock to the login time, binds itself to the user object, prepares the
 // layers, routes every tap that bubbles up to it (view actions to the layer that handles them, player
 // actions to the model), dispatches root messages and advances the shared animation phase.
+
 import {
   type Component,
   director,
@@ -10,6 +11,7 @@ import {
   storage,
   tween,
 } from "../../../engine/index";
+import { RootLayers } from "../../client/base/rootLayers";
 import { labelOf, sendMessage, setFrame, ViewBase } from "../../client/base/ViewBase";
 import { currentGame } from "../../framework/currentGame";
 import type { Timer } from "../../framework/Timer";
@@ -22,24 +24,6 @@ export const POOL_TIME_SECONDS = 4;
 export const POP_SCALE = 1.2;
 export const POP_SECONDS = 0.1;
 export const PARKED_X = 10000;
-
-export const RootLayers = {
-  backGround: "backGround",
-  plantLayer: "plantLayer",
-  markLayer: "markLayer",
-  npcLayer: "npcLayer",
-  panelLayer: "panelLayer",
-  panelLayerBG: "panelLayerBG",
-  uiLayer: "uiLayer",
-  dialogLayer: "dialogLayer",
-  chestRewardLayer: "chestRewardLayer",
-  gameTopDialog: "gameTopDialog",
-  adsTopDialog: "adsTopDialog",
-  questLayer: "questLayer",
-  conversationLayer: "conversationLayer",
-  teachingLayer: "teachingLayer",
-  adsDialog: "ads_dialog",
-} as const;
 
 /** Actions after which the running tutorial hears the action's name. */
 const TEACHING_ACTIONS: ReadonlySet<string> = new Set([

@@ -96,6 +96,31 @@ describe("component lifecycle", () => {
     expect(log).toEqual(["disable child", "start parent", "update parent"]);
   });
 
+  it("loads a hidden node without leaving it shown, and a node under a hidden parent only once shown", () => {
+    const fresh = tree();
+    fresh.active = false;
+    engine.canvas.addChild(fresh);
+    fresh.loadHidden();
+    expect(fresh.active).toBe(false);
+    expect(log).toEqual([
+      "load parent",
+      "load child",
+      "enable parent",
+      "enable child",
+      "disable parent",
+      "disable child",
+    ]);
+    const hiddenParent = new Node("hidden");
+    hiddenParent.active = false;
+    engine.canvas.addChild(hiddenParent);
+    const inside = tree();
+    hiddenParent.addChild(inside);
+    log.length = 0;
+    inside.loadHidden();
+    expect(log).toEqual([]);
+    expect(inside.active).toBe(false);
+  });
+
   it("does not load a child that its parent hides in its own onLoad", () => {
     class Hider extends Component {
       override onLoad() {

@@ -92,9 +92,7 @@ export class loginView extends Component implements LoginPanel {
     if (dialogNode) {
       dialogNode.data = {};
       // Its own onLoad, which listens for messages, runs only when it becomes active after this one.
-      dialogNode.active = false;
-      dialogNode.active = true;
-      dialogNode.active = false;
+      dialogNode.loadHidden();
       this.topDialog = dialogNode.getComponent(gameTopDialog) ?? undefined;
       if (this.topDialog) this.topDialog.onExit = () => this.loginRoad.exitGame();
     }

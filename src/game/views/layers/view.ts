@@ -90,9 +90,7 @@ export class view extends ViewBase {
       if (!dialog) continue;
       dialog.data = {};
       // Its own load, which listens for messages, runs only once it has been active.
-      dialog.active = false;
-      dialog.active = true;
-      dialog.active = false;
+      dialog.loadHidden();
     }
 
     const panelLayer = this.layer(RootLayers.panelLayer);

@@ -215,11 +215,6 @@ const defaultParts: UserParts = {
   host: engineHost,
 };
 
-/** Fills in the builders a `new User(game)` uses when the caller gives none. */
-export function setDefaultUserParts(parts: Partial<UserParts>): void {
-  Object.assign(defaultParts, parts);
-}
-
 export interface UserOptions {
   clock?: Clock;
   remote?: RemoteOptions;

@@ -15,10 +15,6 @@ export function registerView<T extends Component>(name: string, cls: ComponentCl
   return registerComponent(name, cls);
 }
 
-export function viewClass(name: string): ComponentClass | undefined {
-  return getComponentClass(name);
-}
-
 /**
  * Gives the node the view registered under `name` (once). A name nobody registered yet leaves the node
  * a plain node: it is logged once and is no error, since views of later work may not exist yet.

@@ -347,9 +347,4 @@ function clamp(value: number, low: number, high: number): number {
   return low > high ? (low + high) / 2 : Math.max(low, Math.min(high, value));
 }
 
-/** The sub-panel's view, for owners that reach it through the panel. */
-export function sellPanelView(panel: Node | null | undefined): storehousesellPannel | null {
-  return panel?.getChildByName(SELL_PANEL_PREFAB)?.getComponent(storehousesellPannel) ?? null;
-}
-
 registerView("storehousePanel", storehousePanel);

@@ -4,6 +4,7 @@
 
 import type { Label } from "../../../engine/index";
 import type { Event } from "../data/records";
+import { Actions } from "./actionNames";
 import { RootLayers } from "./rootLayers";
 import { ensureNodeData, labelOf, listenForTaps, SHOWN_X_LIMIT, sendMessage, ViewBase } from "./ViewBase";
 
@@ -59,15 +60,15 @@ export class BuildingPanel extends ViewBase {
   /** Panels call it first and then add their own cases. */
   override updateData(record?: Event): void {
     switch (record?.action) {
-      case "selected":
+      case Actions.selected:
         if (record.result === true) this.updateSelf();
         break;
-      case "endUpgrade":
-      case "$startUpgrade":
+      case Actions.endUpgrade:
+      case Actions.$startUpgrade:
         this.updateHead();
         this.update_upgradeButton();
         break;
-      case "$cancelUpgrade":
+      case Actions.$cancelUpgrade:
         this.update_upgradeButton();
         sendMessage(this.rootView()?.getChildByName(RootLayers.uiLayer), "updateData", record);
         break;

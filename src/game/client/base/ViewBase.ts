@@ -22,6 +22,7 @@ import type { PlayerState } from "../data/playerState";
 import type { Event } from "../data/records";
 import { BuildingStatus } from "../data/Utils";
 import { ownMember } from "../utils/recordGuards";
+import { Actions } from "./actionNames";
 import { RootLayers } from "./rootLayers";
 
 export type TriggerHandler = (value: any) => void;
@@ -428,18 +429,18 @@ export class ViewBase extends Component {
   /** A building view's reaction to results on its channel; subclasses call it first. */
   updateData(record?: Event): void {
     switch (record?.action) {
-      case "$startUpgrade":
+      case Actions.$startUpgrade:
         this.updatePanel(false);
         this.updateBuildingList();
         break;
-      case "endUpgrade":
-      case "$expansionStorehouse":
+      case Actions.endUpgrade:
+      case Actions.$expansionStorehouse:
         if (this.line) this.line.active = false;
         this.updateLevel();
         this.update_buildingStats();
         this.updateBuildingList();
         break;
-      case "$unlock":
+      case Actions.$unlock:
         this.updateSelf();
         if (record.result !== true) break;
         this.game.playAudio(ViewSounds.unlocked);

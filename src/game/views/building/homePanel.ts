@@ -3,6 +3,7 @@
 // draws the save, sends the actions and redraws from their results on "home".
 
 import type { Node } from "../../../engine/index";
+import { Actions } from "../../client/base/actionNames";
 import { BuildingPanel } from "../../client/base/BuildingPanel";
 import { RootLayers } from "../../client/base/rootLayers";
 import { ensureNodeData, labelOf, listenForTaps, sendMessage, setFrame } from "../../client/base/ViewBase";
@@ -127,48 +128,48 @@ export class homePanel extends BuildingPanel {
 
   override updateData(record?: Event): void {
     switch (record?.action) {
-      case "_sign":
+      case Actions._sign:
         this.chooseTab("signPanel");
         break;
-      case "_monthly":
+      case Actions._monthly:
         this.chooseTab("monthlyPanel");
         break;
-      case "$sign":
+      case Actions.$sign:
         if (record.result !== true) break;
         this.update_signList();
         this.game.playAudio(HomeSounds.signed);
         break;
-      case "$activeFirstReward":
-      case "$get_coinBonus":
+      case Actions.$activeFirstReward:
+      case Actions.$get_coinBonus:
         if (record.result === true) this.update_pack("first");
         break;
-      case "$activeMonthlyReward":
-      case "$get_diamondBonus":
+      case Actions.$activeMonthlyReward:
+      case Actions.$get_diamondBonus:
         if (record.result === true) this.update_pack("monthly");
         break;
-      case "endUpgrade":
+      case Actions.endUpgrade:
         this.updateHead();
         this.update_upgradeButton();
         this.toHud(record);
         break;
-      case "checkSign":
+      case Actions.checkSign:
         this.update_signList();
         this.update_celebration();
         break;
-      case "$extendBuildingList":
+      case Actions.$extendBuildingList:
         this.toHud(record);
         break;
-      case "$signCelebrationBox":
+      case Actions.$signCelebrationBox:
         if (record.result !== true) break;
         this.update_celebration();
         this.showChest(record.chest);
         break;
-      case "$getRewardChest":
-      case "$getShowSliderReward":
+      case Actions.$getRewardChest:
+      case Actions.$getShowSliderReward:
         sendMessage(this.rootView(), "updateData", record);
         this.showChest(record.chest);
         break;
-      case "$checkSecondLine":
+      case Actions.$checkSecondLine:
         this.update_secondLine();
         break;
       default:

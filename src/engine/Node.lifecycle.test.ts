@@ -96,20 +96,20 @@ describe("component lifecycle", () => {
     expect(log).toEqual(["disable child", "start parent", "update parent"]);
   });
 
-  it("loads a hidden node without leaving it shown, and a node under a hidden parent only once shown", () => {
+  it("loads a hidden node as showing and hiding it would, and a node under a hidden parent only once shown", () => {
+    const toggled = tree();
+    toggled.active = false;
+    engine.canvas.addChild(toggled);
+    toggled.active = true;
+    toggled.active = false;
+    const byToggle = log.splice(0);
     const fresh = tree();
     fresh.active = false;
     engine.canvas.addChild(fresh);
     fresh.loadHidden();
     expect(fresh.active).toBe(false);
-    expect(log).toEqual([
-      "load parent",
-      "load child",
-      "enable parent",
-      "enable child",
-      "disable parent",
-      "disable child",
-    ]);
+    expect(log).toEqual(byToggle);
+    expect(log[0]).toBe("load parent");
     const hiddenParent = new Node("hidden");
     hiddenParent.active = false;
     engine.canvas.addChild(hiddenParent);

@@ -18,7 +18,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { buildingConfig } from "../src/game/client/config/buildingConfig";
 import { gameConfig } from "../src/game/client/config/gameConfig";
 import type { GameRecord } from "../src/game/client/data/records";
-import { StoreKeys } from "../src/game/views/layers/loginView";
+import { StoreKeys } from "../src/game/framework/LoginRoad";
 import { findChromium, launchBrowser, RESULTS_DIR } from "../test-support/browser";
 import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";
 import { lateSave } from "../test-support/lateSave";

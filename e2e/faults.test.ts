@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameRecord } from "../src/game/client/data/records";
 import { BuildingStatus } from "../src/game/client/data/Utils";
 import { parseRecord } from "../src/game/client/utils/saveRecord";
-import { TEST_USER_ID } from "../src/game/views/layers/loginView";
+import { TEST_USER_ID } from "../src/game/framework/LoginRoad";
 import { awayFor, MovedClock } from "../test-support/awayFor";
 import { launchBrowser } from "../test-support/browser";
 import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";

@@ -3,7 +3,7 @@ import { buildingConfig } from "../src/game/client/config/buildingConfig";
 import { charData } from "../src/game/client/config/charData";
 import { productConfig } from "../src/game/client/config/productConfig";
 import { objectCopy, toJsonText } from "../src/game/client/utils/saveRecord";
-import { TEST_USER_ID } from "../src/game/views/layers/loginView";
+import { TEST_USER_ID } from "../src/game/framework/LoginRoad";
 import { MovedClock } from "../test-support/awayFor";
 import { lateSave } from "../test-support/lateSave";
 import type { Player } from "../test-support/player";

@@ -5,7 +5,7 @@ import { toJsonText } from "../src/game/client/utils/saveRecord";
 import { strongDecrypt, strongEncrypt } from "../src/game/loginPlatform/Win32";
 import { putSave } from "../test-support/gameHost";
 import { returningSave } from "../test-support/harness";
-import type { Player } from "../test-support/player";
+import { type Player, TAP_PAUSE_MS, tapAndWait } from "../test-support/player";
 import { useGame } from "../test-support/useGame";
 
 const VIEW = "Canvas/view";
@@ -21,8 +21,6 @@ const MAP = `${VIEW}/backGround/buildingLayer`;
 const PLOT = `${VIEW}/plantLayer/land`;
 const WHEAT_RECIPE = "10000";
 const WHEAT = "100000";
-/** The root takes one tap every 300 ms. */
-const TAP_PAUSE_MS = 400;
 const GIFT_CODE = "禾田暖居246";
 const DIAMOND = "900001";
 const WOOD = "900002";
@@ -30,12 +28,6 @@ const WOOD = "900002";
 const shown = async (player: Player, path: string) => (await player.node(path))?.activeInHierarchy ?? false;
 const label = async (player: Player, path: string) => (await player.node(path))?.label ?? null;
 const sprite = async (player: Player, path: string) => (await player.node(path))?.sprite ?? null;
-
-async function tapAndWait(player: Player, path: string): Promise<void> {
-  await player.waitForNode(path);
-  await player.tap(path);
-  await player.fastForward(TAP_PAUSE_MS);
-}
 
 /** The page's "game over" cover, which the end of the game puts up. */
 const gameOver = (player: Player) => player.page.getByRole("status").getByText("game over").waitFor();

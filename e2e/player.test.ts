@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LogLines, TEST_USER_ID } from "../src/game/views/layers/loginView";
+import { LogLines, TEST_USER_ID } from "../src/game/framework/LoginRoad";
 import { putSave } from "../test-support/gameHost";
 import { returningSave } from "../test-support/harness";
 import { useGame } from "../test-support/useGame";

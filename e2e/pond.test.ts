@@ -3,7 +3,7 @@ import { BuildingStatus, LineStatus } from "../src/game/client/data/Utils";
 import { MovedClock } from "../test-support/awayFor";
 import { putSave } from "../test-support/gameHost";
 import { Harness } from "../test-support/harness";
-import type { Player } from "../test-support/player";
+import { type Player, tapAndWait } from "../test-support/player";
 import { useGame } from "../test-support/useGame";
 
 const VIEW = "Canvas/view";
@@ -23,8 +23,6 @@ const PIVOT_ABOVE = 220;
 /** Degrees a second the hook swings, and its widest angle either way. */
 const SWING_SPEED = 20;
 const SWING_MAX = 60;
-/** The root takes one tap every 300 ms. */
-const BETWEEN_TAPS_MS = 400;
 /**
  * Every draw of the random source gives this while the road runs: fish swim to one spot and stay
  * there, pellets and the new egg land on one spot, and the catch comes with its coins in a chest.
@@ -94,11 +92,6 @@ const centre = (r: { x: number; y: number; width: number; height: number }) => (
   x: r.x + r.width / 2,
   y: r.y + r.height / 2,
 });
-
-async function tapAndWait(player: Player, target: Parameters<Player["tap"]>[0]): Promise<void> {
-  await player.tap(target);
-  await player.fastForward(BETWEEN_TAPS_MS);
-}
 
 /** Where the middle of a node is on the page. */
 async function middleOf(player: Player, path: string): Promise<{ x: number; y: number }> {

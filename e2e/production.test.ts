@@ -3,7 +3,7 @@ import { charData } from "../src/game/client/config/charData";
 import { objectCopy } from "../src/game/client/utils/saveRecord";
 import { awayFor, MovedClock } from "../test-support/awayFor";
 import { putSave } from "../test-support/gameHost";
-import type { Player } from "../test-support/player";
+import { type Player, TAP_PAUSE_MS, tapAndWait } from "../test-support/player";
 import { useGame } from "../test-support/useGame";
 
 const PLOTS = "Canvas/view/plantLayer";
@@ -13,8 +13,6 @@ const WHEAT = "100000";
 const HOLD_MS = 600;
 /** More than the 100 ms between handled moves. */
 const STEP_MS = 150;
-/** The root routes one tap per 300 ms. */
-const TAP_PAUSE_MS = 400;
 const CHUNK_MS = 3_000;
 /** A kitchen starts its next bag a moment after the last one ended. */
 const KITCHEN_START_MS = 3_000;
@@ -119,12 +117,6 @@ describe("production on the map, in Chromium", () => {
   const TALK = "Canvas/view/conversationLayer";
   const TALK_TAP_MS = 800;
   const BUN = "301000";
-
-  /** Taps, then lets the root's tap pacing pass. */
-  async function tapAndWait(player: Player, path: string): Promise<void> {
-    await player.tap(path);
-    await player.fastForward(TAP_PAUSE_MS);
-  }
 
   it("the chicken hut unlocked, given a second hen, fed, and its eggs gathered", {
     timeout: 180_000,

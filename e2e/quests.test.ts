@@ -3,7 +3,7 @@ import { LOGIN_QUEST } from "../src/game/client/data/building/System";
 import { COIN_ID, DIAMOND_ID } from "../src/game/client/data/currencyIds";
 import { putSave } from "../test-support/gameHost";
 import { lateSave } from "../test-support/lateSave";
-import type { Player } from "../test-support/player";
+import { type Player, tapAndWait } from "../test-support/player";
 import { useGame } from "../test-support/useGame";
 
 const VIEW = "Canvas/view";
@@ -49,12 +49,6 @@ function playerSave(language: string): Record<string, any> {
   return save;
 }
 
-async function tapAndWait(player: Player, path: string): Promise<void> {
-  await player.waitForNode(path);
-  await player.tap(path);
-  await player.fastForward(AFTER_TAP_MS);
-}
-
 const label = async (player: Player, path: string) => (await player.node(path))?.label ?? null;
 const shown = async (player: Player, path: string) => (await player.node(path))?.activeInHierarchy ?? false;
 const diamonds = async (player: Player) => Number(await label(player, `${UI}/UI/diamond/name`));
@@ -72,7 +66,7 @@ describe("daily quests and the memory album in Chromium", () => {
       const player = await game.open({ returning: true });
       await player.passLogin();
 
-      await tapAndWait(player, `${UI}/quest`);
+      await tapAndWait(player, `${UI}/quest`, AFTER_TAP_MS);
       expect(await shown(player, QUESTS)).toBe(true);
       await shot("1-quests");
       expect(await label(player, `${row(0)}/name`)).toBe("今日登录游戏");
@@ -85,7 +79,7 @@ describe("daily quests and the memory album in Chromium", () => {
       // each claim pays 2000 coins and 30 diamonds and leaves the claimed mark
       for (let i = 0; i < 5; i++) {
         const before = [await coins(player), await diamonds(player)];
-        await tapAndWait(player, `${row(i)}/getReward`);
+        await tapAndWait(player, `${row(i)}/getReward`, AFTER_TAP_MS);
         expect([await coins(player), await diamonds(player)]).toEqual([before[0]! + 2000, before[1]! + 30]);
         expect(await shown(player, `${row(i)}/getReward`)).toBe(false);
         expect(await shown(player, `${row(i)}/rewardMark`)).toBe(true);
@@ -94,21 +88,21 @@ describe("daily quests and the memory album in Chromium", () => {
       expect((await player.node(`${QUESTS}/rewardButton`))?.sprite).toBe("GreenButton");
       await shot("3-all-claimed");
       const before = await diamonds(player);
-      await tapAndWait(player, `${QUESTS}/rewardButton`);
+      await tapAndWait(player, `${QUESTS}/rewardButton`, AFTER_TAP_MS);
       expect(await diamonds(player)).toBe(before + 150);
       expect(await shown(player, `${QUESTS}/rewardMark`)).toBe(true);
       await shot("4-bonus-claimed");
-      await tapAndWait(player, `${QUESTS}/closeButton`);
+      await tapAndWait(player, `${QUESTS}/closeButton`, AFTER_TAP_MS);
       expect(await shown(player, QUESTS)).toBe(false);
 
-      await tapAndWait(player, `${UI}/memory`);
+      await tapAndWait(player, `${UI}/memory`, AFTER_TAP_MS);
       expect(await shown(player, ALBUM)).toBe(true);
       await shot("5-album");
       // a memory without a star opens nothing
-      await tapAndWait(player, nth(CARDS, "memoryItem", 1));
+      await tapAndWait(player, nth(CARDS, "memoryItem", 1), AFTER_TAP_MS);
       expect(await shown(player, `${ALBUM}/imagePanel`)).toBe(false);
 
-      await tapAndWait(player, nth(CARDS, "memoryItem", 0));
+      await tapAndWait(player, nth(CARDS, "memoryItem", 0), AFTER_TAP_MS);
       expect(await shown(player, `${ALBUM}/imagePanel`)).toBe(true);
       expect(await shown(player, `${ALBUM}/memoryList`)).toBe(false);
       expect(await label(player, `${ALBUM}/imagePanel/name`)).toBe("金色的麦田");
@@ -120,7 +114,7 @@ describe("daily quests and the memory album in Chromium", () => {
       expect(stars).toEqual(["StarBright", "StarBright", "StarDark", "StarDark"]);
       await shot("6-memory-page");
 
-      await tapAndWait(player, `${ALBUM}/textPanel`);
+      await tapAndWait(player, `${ALBUM}/textPanel`, AFTER_TAP_MS);
       expect(await shown(player, `${ALBUM}/memoryList`)).toBe(true);
       expect(await shown(player, `${ALBUM}/imagePanel`)).toBe(false);
 
@@ -128,7 +122,7 @@ describe("daily quests and the memory album in Chromium", () => {
       await player.wheel(nth(CARDS, "memoryItem", 5), 900);
       await player.fastForward(AFTER_TAP_MS);
       await shot("7-album-scrolled");
-      await tapAndWait(player, `${ALBUM}/closeButton`);
+      await tapAndWait(player, `${ALBUM}/closeButton`, AFTER_TAP_MS);
       expect(await shown(player, ALBUM)).toBe(false);
       expect(player.unexpectedErrors()).toEqual([]);
     },

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { buildingConfig } from "../src/game/client/config/buildingConfig";
 import { charData } from "../src/game/client/config/charData";
 import { objectCopy, toJsonText } from "../src/game/client/utils/saveRecord";
-import { TEST_USER_ID } from "../src/game/views/layers/loginView";
+import { TEST_USER_ID } from "../src/game/framework/LoginRoad";
 import { awayFor as leaveAndReturn, MovedClock } from "../test-support/awayFor";
 import type { Player } from "../test-support/player";
 import { useGame } from "../test-support/useGame";

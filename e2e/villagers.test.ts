@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { putSave } from "../test-support/gameHost";
 import { newSave } from "../test-support/harness";
-import type { Player } from "../test-support/player";
+import { type Player, TAP_PAUSE_MS, tapAndWait } from "../test-support/player";
 import { useGame } from "../test-support/useGame";
 import { grandpaWithGiftQuest } from "../test-support/villageSetups";
 
@@ -18,16 +18,9 @@ const CONFIRM = "Canvas/view/dialogLayer/costPanel/confirmButton";
 const FIRST_TILE = `${SHEET}/requireList/productRequireItem`;
 /** The game runs frame by frame on the fake clock, so a minute of play takes about as long for real. */
 const PLAY_TIMEOUT_MS = 150_000;
-/** The root takes one tap every 300 ms. */
-const BETWEEN_TAPS_MS = 400;
 
 async function shown(player: Player, path: string): Promise<boolean> {
   return (await player.node(path))?.activeInHierarchy ?? false;
-}
-
-async function tapAndWait(player: Player, path: string): Promise<void> {
-  await player.tap(path);
-  await player.fastForward(BETWEEN_TAPS_MS);
 }
 
 /** A returning player past the tutorial whose grandpa offers a gift quest the stores can pay for. */
@@ -59,7 +52,7 @@ describe("villagers and story in Chromium", () => {
       // a tap in the middle of each of the five spoken lines shows it whole
       for (let line = 0; line < 5; line++) {
         await player.tap(CONVERSATION);
-        await player.fastForward(BETWEEN_TAPS_MS);
+        await player.fastForward(TAP_PAUSE_MS);
       }
       let captionsShot = false;
       for (let i = 0; i < 80 && !captionsShot; i++) {

@@ -12,7 +12,7 @@ import { buildingName } from "../src/game/client/config/msg/buildingName";
 import { productConfig } from "../src/game/client/config/productConfig";
 import type { GameRecord } from "../src/game/client/data/records";
 import { BuildingStatus } from "../src/game/client/data/Utils";
-import { TEST_USER_ID } from "../src/game/views/layers/loginView";
+import { TEST_USER_ID } from "../src/game/framework/LoginRoad";
 import { awayFor as leaveAndReturn, MovedClock } from "../test-support/awayFor";
 import { launchBrowser } from "../test-support/browser";
 import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";

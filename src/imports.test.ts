@@ -7,8 +7,6 @@ import { describe, expect, it } from "vitest";
 const SRC = dirname(new URL(import.meta.url).pathname);
 
 /** The login view still hands the game to the top dialog it opens; the road is to leave the view. */
-const KNOWN_CIRCLES = [["game/views/layers/gameTopDialog.ts", "game/views/layers/loginView.ts"]];
-
 interface Edge {
   to: string;
   typeOnly: boolean;
@@ -103,10 +101,7 @@ describe("the source tree's imports", () => {
   });
 
   it("has no import circle outside the engine's core", () => {
-    const known = new Set(KNOWN_CIRCLES.map((group) => group.join(" ")));
-    const outside = circles(graph).filter(
-      (group) => !group.every((file) => file.startsWith("engine/")) && !known.has(group.join(" ")),
-    );
+    const outside = circles(graph).filter((group) => !group.every((file) => file.startsWith("engine/")));
     expect(outside).toEqual([]);
   });
 });

@@ -15,16 +15,13 @@ import {
   Sprite,
   SpriteFrame,
 } from "./engine/index";
+import { DESKTOP_CHANNEL } from "./game/client/config/channels";
 import { loginConfig } from "./game/client/config/loginConfig";
 import { objectCopy } from "./game/client/utils/saveRecord";
+import { currentGame } from "./game/framework/currentGame";
 import { setDefaultGameServices } from "./game/framework/Game";
+import { type HostPlatform, setLoginEnvironment } from "./game/framework/loginEnvironment";
 import { DEFAULT_HOST_FILE_STORE_PATH } from "./game/loginPlatform/HostFileStore";
-import {
-  currentGame,
-  DESKTOP_CHANNEL,
-  type HostPlatform,
-  setLoginEnvironment,
-} from "./game/views/layers/loginView";
 import { LOGIN_SCENE, registerGameScenes } from "./game/views/scenes";
 
 declare global {

@@ -19,7 +19,7 @@ import { startTestHost, type TestHost } from "../server/testing/startTestHost";
 import type { Clock } from "../src/engine/Clock";
 import type { GameRecord } from "../src/game/client/data/records";
 import { toJsonText } from "../src/game/client/utils/saveRecord";
-import { TEST_USER_ID } from "../src/game/views/layers/loginView";
+import { TEST_USER_ID } from "../src/game/framework/LoginRoad";
 import { REPO_ROOT } from "./browser";
 
 export interface GameHost extends TestHost {

@@ -8,7 +8,7 @@ import { resolve } from "node:path";
 import type { Browser, BrowserContext, CDPSession, Page, Request } from "playwright-core";
 import type { GameInspector, InspectedNode } from "../src/engine/browser/PageInspector";
 import { gameConfig } from "../src/game/client/config/gameConfig";
-import { StoreKeys } from "../src/game/views/layers/loginView";
+import { StoreKeys } from "../src/game/framework/LoginRoad";
 import { collectPageErrors, RESULTS_DIR } from "./browser";
 
 /** The design size: at this viewport the page shows the scene one to one. */
@@ -475,6 +475,20 @@ export class Player {
 }
 
 /** Opens the game for a player; see `Player.open`. */
+/** The game time a player lets pass after a tap: the root takes one tap every 300 ms. */
+export const TAP_PAUSE_MS = 400;
+
+/** Taps a node once it is shown (or a point of the page), then lets `pauseMs` of game time pass. */
+export async function tapAndWait(
+  player: Player,
+  target: Target | { x: number; y: number },
+  pauseMs = TAP_PAUSE_MS,
+): Promise<void> {
+  if (typeof target === "string") await player.waitForNode(target);
+  await player.tap(target);
+  await player.fastForward(pauseMs);
+}
+
 export function openGame(browser: Browser, baseUrl: string, options: PlayerOptions = {}): Promise<Player> {
   return Player.open(browser, baseUrl, options);
 }

@@ -1,4 +1,4 @@
-import type { Logger } from "../src/game/framework/Game";
+import type { Logger } from "../src/game/framework/Logger";
 
 /** A logger that keeps its lines instead of printing them; `text()` joins everything said. */
 export function recordingLogger(): Logger & { lines: string[]; errors: string[]; text(): string } {

@@ -115,23 +115,3 @@ export interface FrameSource {
   /** The time frames are stamped with, when it can be read between frames. */
   now?(): number;
 }
-
-/** Frames from a clock's timers: with a ManualClock, advancing 1000 ms runs 60 frames. */
-export class TimerFrameSource implements FrameSource {
-  constructor(
-    private readonly clock: Clock,
-    readonly frameMs = 1000 / 60,
-  ) {}
-
-  requestFrame(callback: (timeMs: number) => void): TimerHandle {
-    return this.clock.setTimeout(() => callback(this.clock.now()), this.frameMs);
-  }
-
-  cancelFrame(handle: TimerHandle | undefined): void {
-    this.clock.clearTimeout(handle);
-  }
-
-  now(): number {
-    return this.clock.now();
-  }
-}

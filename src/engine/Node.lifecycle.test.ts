@@ -96,6 +96,31 @@ describe("component lifecycle", () => {
     expect(log).toEqual(["disable child", "start parent", "update parent"]);
   });
 
+  it("loads a hidden node as showing and hiding it would, and a node under a hidden parent only once shown", () => {
+    const toggled = tree();
+    toggled.active = false;
+    engine.canvas.addChild(toggled);
+    toggled.active = true;
+    toggled.active = false;
+    const byToggle = log.splice(0);
+    const fresh = tree();
+    fresh.active = false;
+    engine.canvas.addChild(fresh);
+    fresh.loadHidden();
+    expect(fresh.active).toBe(false);
+    expect(log).toEqual(byToggle);
+    expect(log[0]).toBe("load parent");
+    const hiddenParent = new Node("hidden");
+    hiddenParent.active = false;
+    engine.canvas.addChild(hiddenParent);
+    const inside = tree();
+    hiddenParent.addChild(inside);
+    log.length = 0;
+    inside.loadHidden();
+    expect(log).toEqual([]);
+    expect(inside.active).toBe(false);
+  });
+
   it("does not load a child that its parent hides in its own onLoad", () => {
     class Hider extends Component {
       override onLoad() {

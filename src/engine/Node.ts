@@ -218,6 +218,17 @@ export class Node extends EventTarget {
     return this._activeInHierarchy;
   }
 
+  /**
+   * Loads a node that stays hidden: it is shown and hidden again at once, so its components' onLoad
+   * (and onEnable, onDisable) run now, and a component that listens for messages hears them before the
+   * node is first shown.
+   */
+  loadHidden(): void {
+    this.active = false;
+    this.active = true;
+    this.active = false;
+  }
+
   // ---- components ----
 
   addComponent<T extends Component>(type: ComponentClass<T> | string): T | null {

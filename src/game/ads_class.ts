@@ -1,9 +1,8 @@
-import type { Logger } from "./framework/Game";
-import {
-  type CallbackInfo,
-  installedMediationBridge,
-  type MediationBridge,
-  type RewardedVideoListener,
+import type { Logger } from "./framework/Logger";
+import type {
+  CallbackInfo,
+  MediationBridge,
+  RewardedVideoListener,
 } from "./loginPlatform/hosts/MediationBridge";
 
 /** Ids the mediation service issued for the game; placeholders until the build sets them. */
@@ -56,7 +55,7 @@ export class ads_class implements RewardedVideoListener {
     const settings = { ...adsSettings, ...options.settings };
     const os = options.os ?? "android";
     this.logger = options.logger ?? console;
-    this.bridge = options.bridge ?? installedMediationBridge();
+    this.bridge = options.bridge;
     this.info = {
       appID: settings.appID,
       appKey: settings.appKey,

@@ -1,12 +1,5 @@
 // Small builders the main scene's prefabs share: pictures by frame name and labels in the game's styles.
-import {
-  Component,
-  type Node as EngineNode,
-  Label,
-  Node,
-  registerComponent,
-  Sprite,
-} from "../../engine/index";
+import { Component, Node, registerComponent, Sprite } from "../../engine/index";
 import { applyTextStyle, type TextStyleName } from "../palette";
 
 export const DESIGN_W = 1560;
@@ -50,8 +43,4 @@ export function area(name: string, width: number, height: number): Node {
   const node = new Node(name);
   node.setContentSize(width, height);
   return node;
-}
-
-export function labelOn(node: EngineNode): Label | null {
-  return node.getComponent(Label);
 }

@@ -1,5 +1,6 @@
 // Named tween templates, registered once per user object and played through `TweenPlayer`s.
 import { type Tween, tween } from "../../engine/index";
+import type { Logger } from "./Logger";
 import { TweenPlayer } from "./TweenPlayer";
 
 export const TweenTemplates = {
@@ -27,10 +28,6 @@ export function cookingBagTemplate(): Tween {
 /** "cookBag": every other queue item moves one place left, `spacing` being the list's item spacing. */
 export function cookBagTemplate(spacing: number): Tween {
   return tween().by(BAG_SLIDE_SECONDS, { position: { x: -spacing, y: 0 } });
-}
-
-interface Logger {
-  error(...args: unknown[]): void;
 }
 
 export class Animation {

@@ -1,18 +1,14 @@
 import type { Clock, TimerHandle } from "../../engine/Clock";
 import { SystemClock } from "../../engine/Clock";
 import type { ads_class } from "../ads_class";
+import { ANDROID_CHANNELS, type ClientId, MINI_GAME_CHANNELS } from "../client/config/channels";
 import type { AdResult, AdWord } from "../client/data/charUser";
 import { admitPlayerRecord } from "../client/data/playerRecord";
 import type { MiniGame } from "../loginPlatform/MiniGame";
 import { Client } from "./Client";
+import type { Logger } from "./Logger";
 import { Message, type MessageRecord } from "./Message";
 import { User } from "./User";
-
-export type ClientId =
-  "taptap" | "taptaptest" | "haoyou" | "wechatGame" | "bytedanceGame" | "honorGame" | "steam" | "test";
-
-export const ANDROID_CHANNELS: readonly string[] = ["taptap", "taptaptest", "haoyou"];
-export const MINI_GAME_CHANNELS: readonly string[] = ["wechatGame", "bytedanceGame", "honorGame"];
 
 /** The 60-second pause after a watch click during which further ad requests answer "busy". */
 export const AD_COOL_DOWN_MS = 60_000;
@@ -52,11 +48,6 @@ export interface GameEvent {
 }
 
 export type SaveRecord = Record<string, any>;
-
-export interface Logger {
-  log(...args: unknown[]): void;
-  error(...args: unknown[]): void;
-}
 
 /** The part of a scene node the game object touches: finding children, showing, and button clicks. */
 export interface SceneNode {
@@ -246,8 +237,8 @@ export class Game {
       showData: { tipsText: "获取视频中", showTime: 10, effect: "dynamic" },
     });
 
-    if (ANDROID_CHANNELS.includes(this.clientId)) return this.showAndroidAd();
-    if (MINI_GAME_CHANNELS.includes(this.clientId)) return this.showMiniGameAd();
+    if (ANDROID_CHANNELS.has(this.clientId)) return this.showAndroidAd();
+    if (MINI_GAME_CHANNELS.has(this.clientId)) return this.showMiniGameAd();
     return { result: "fail" };
   }
 

@@ -1,6 +1,7 @@
 // The resource cache: loads the whole bundle in timed batches at every start of the login scene, then
 // finds prefabs, sprite frames and audio clips by kind and name; an atlas entry brings many frames, each
 // found by its own name. A failed or stuck asset is counted and logged, so the loading always finishes.
+
 import { gameBundle } from "../../bundle/index";
 import {
   type AssetEntry,
@@ -11,6 +12,7 @@ import {
   SystemClock,
   type TimerHandle,
 } from "../../engine/index";
+import type { Logger } from "./Logger";
 
 /** Loads started per batch. */
 export const LOAD_BATCH_SIZE = 50;
@@ -28,11 +30,6 @@ export type LoadProgress = (completed: number, total: number) => void;
 export interface LoadableBundle {
   list(folder?: string): AssetEntry[];
   load(path: string, type: string): Promise<unknown>;
-}
-
-interface Logger {
-  log(...args: unknown[]): void;
-  error(...args: unknown[]): void;
 }
 
 const KIND_OF_TYPE: Record<string, ResKind> = {

@@ -3,6 +3,7 @@
 // correction. An ended user object (after `restartGame`) does nothing any more.
 import { type Clock, SystemClock, type TimerHandle } from "../../engine/Clock";
 import { AppEvent, audioEngine, director, NodeEvent, platform } from "../../engine/index";
+import { DESKTOP_CHANNEL, MINI_GAME_CHANNELS, PROGRAM_CHANNELS } from "../client/config/channels";
 import { Char } from "../client/data/Char";
 import type { AdResult } from "../client/data/charUser";
 import { Utils } from "../client/data/Utils";
@@ -10,6 +11,7 @@ import { LoopList } from "../client/utils/LoopList";
 import { parseRecord, type SaveRecord, signPayload, toJsonText } from "../client/utils/saveRecord";
 import { strongEncrypt } from "../loginPlatform/Win32";
 import { Animation } from "./Animation";
+import type { Logger } from "./Logger";
 import { Remote, type RemoteOptions } from "./Remote";
 import { type LoadProgress, Res } from "./Res";
 import { type TimedJob, Timer, type TimerOwner } from "./Timer";
@@ -30,10 +32,6 @@ export const FALLBACK_SAVE_PERIOD_MS = 10_000;
 export const MAX_UNSENT_PATCHES = 5;
 /** How long the error dialog's record says it stays; it is static, so it stays until the exit. */
 export const ERROR_DIALOG_SHOW_TIME = 60;
-
-export const DESKTOP_CHANNEL = "steam";
-const ENGINE_EVENT_CHANNELS: readonly string[] = ["taptap", "taptaptest", "haoyou", "test", DESKTOP_CHANNEL];
-const MINI_GAME_CHANNELS: readonly string[] = ["wechatGame", "honorGame", "bytedanceGame"];
 
 /** Requests the user object sends to the game server. */
 export const RemoteActions = {
@@ -172,11 +170,6 @@ interface MiniGameEvents {
   onShow(callback: () => void): void;
 }
 
-export interface Logger {
-  log(...args: unknown[]): void;
-  error(...args: unknown[]): void;
-}
-
 /** Builders of the members the user object owns, in the order it builds them. */
 export interface UserParts {
   createChar(user: User): UserChar;
@@ -221,11 +214,6 @@ const defaultParts: UserParts = {
   createLoopList: () => new LoopList(),
   host: engineHost,
 };
-
-/** Fills in the builders a `new User(game)` uses when the caller gives none. */
-export function setDefaultUserParts(parts: Partial<UserParts>): void {
-  Object.assign(defaultParts, parts);
-}
 
 export interface UserOptions {
   clock?: Clock;
@@ -642,9 +630,9 @@ export class User {
     const hide = () => this.gameHide();
     const show = () => void this.gameShow();
     const channel = this.game.clientId;
-    if (ENGINE_EVENT_CHANNELS.includes(channel)) {
+    if (PROGRAM_CHANNELS.has(channel)) {
       this.detachers.push(this.host.onHide(hide), this.host.onShow(show));
-    } else if (MINI_GAME_CHANNELS.includes(channel)) {
+    } else if (MINI_GAME_CHANNELS.has(channel)) {
       // The host adapters offer no way to unsubscribe; an ended user object ignores the calls.
       const miniGame = this.game.miniGame as MiniGameEvents | undefined;
       if (!miniGame) {

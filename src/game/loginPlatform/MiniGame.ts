@@ -1,5 +1,6 @@
 import { isRecord } from "../client/utils/recordGuards";
-import type { Game, Logger, SaveRecord } from "../framework/Game";
+import type { Game, SaveRecord } from "../framework/Game";
+import type { Logger } from "../framework/Logger";
 import type { MiniGameHost, RewardedVideoAd } from "./hosts/MiniGameHost";
 
 /** A channel's entry of `miniGameConfig`. */

@@ -1,6 +1,8 @@
 // The desktop save file store and its scrambler. The file holds the save's JSON text scrambled unit by
 // unit; each scrambled value is written as a fixed number of characters from a 64-letter alphabet,
 // because values of units from 2^(16 - shift) up no longer fit in one 16-bit unit.
+
+import type { Logger } from "../framework/Logger";
 import { HostFileStore } from "./HostFileStore";
 
 /** Bits each 16-bit unit is shifted left by. */
@@ -94,11 +96,6 @@ export interface NativeFileStore {
   readText(path: string): Promise<string | undefined>;
   /** Replaces the file as a whole: a failed or cut-off write leaves the old file as it was. */
   writeTextAtomic(path: string, text: string): Promise<void>;
-}
-
-interface Logger {
-  log(...args: unknown[]): void;
-  error(...args: unknown[]): void;
 }
 
 /** In the browser build the local host keeps the desktop files; elsewhere there is no store by default. */

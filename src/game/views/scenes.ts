@@ -13,6 +13,7 @@ import {
   type Prefab,
   Scene,
 } from "../../engine/index";
+import { RootLayers } from "../client/base/rootLayers";
 import { gameTopDialog } from "./layers/gameTopDialog";
 import { loginView } from "./layers/loginView";
 import { loginPrefabNames } from "./layers/loginView.prefab";
@@ -23,21 +24,21 @@ export const MAIN_SCENE = "main";
 
 /** The root's children, bottom to top. The top dialog stays above everything, the ad notice below it. */
 export const MAIN_LAYERS: readonly string[] = [
-  "backGround",
-  "plantLayer",
-  "markLayer",
-  "npcLayer",
-  "npcTipsLayer",
-  "panelLayer",
-  "uiLayer",
-  "dialogLayer",
-  "chestRewardLayer",
-  "questLayer",
-  "conversationLayer",
-  "teachingLayer",
-  "ads_dialog",
-  "adsTopDialog",
-  "gameTopDialog",
+  RootLayers.backGround,
+  RootLayers.plantLayer,
+  RootLayers.markLayer,
+  RootLayers.npcLayer,
+  RootLayers.npcTipsLayer,
+  RootLayers.panelLayer,
+  RootLayers.uiLayer,
+  RootLayers.dialogLayer,
+  RootLayers.chestRewardLayer,
+  RootLayers.questLayer,
+  RootLayers.conversationLayer,
+  RootLayers.teachingLayer,
+  RootLayers.adsDialog,
+  RootLayers.adsTopDialog,
+  RootLayers.gameTopDialog,
 ];
 
 /**
@@ -46,17 +47,17 @@ export const MAIN_LAYERS: readonly string[] = [
  */
 export const MAIN_VIEWS: readonly (readonly [path: string, view: string])[] = [
   ["backGround/buildingLayer", "buildingLayer"],
-  ["npcLayer", "npcLayer"],
+  [RootLayers.npcLayer, "npcLayer"],
   ["panelLayer/panelLayerBG", "panelLayer"],
-  ["uiLayer", "uiLayer"],
-  ["dialogLayer", "dialogLayer"],
-  ["chestRewardLayer", "chestRewardLayer"],
+  [RootLayers.uiLayer, "uiLayer"],
+  [RootLayers.dialogLayer, "dialogLayer"],
+  [RootLayers.chestRewardLayer, "chestRewardLayer"],
   ["chestRewardLayer/chestReward", "chestReward"],
-  ["questLayer", "questLayer"],
-  ["conversationLayer", "conversationLayer"],
-  ["teachingLayer", "teachingLayer"],
-  ["adsTopDialog", "adsTopDialog"],
-  ["gameTopDialog", "gameTopDialog"],
+  [RootLayers.questLayer, "questLayer"],
+  [RootLayers.conversationLayer, "conversationLayer"],
+  [RootLayers.teachingLayer, "teachingLayer"],
+  [RootLayers.adsTopDialog, "adsTopDialog"],
+  [RootLayers.gameTopDialog, "gameTopDialog"],
 ];
 
 function prefabNode(name: string): Node | null {

@@ -1,8 +1,11 @@
 // The base of every building panel: the head "name(level)", the upgrade button, and the results of
 // opening, upgrading and cancelling. A panel shares its map view's NodeData paths and is only ever
 // parked off screen, never hidden, so it stays subscribed and keeps its state.
+
 import type { Label } from "../../../engine/index";
 import type { Event } from "../data/records";
+import { Actions } from "./actionNames";
+import { RootLayers } from "./rootLayers";
 import { ensureNodeData, labelOf, listenForTaps, SHOWN_X_LIMIT, sendMessage, ViewBase } from "./ViewBase";
 
 export const PANEL_HEAD_PATH = "head/title";
@@ -57,17 +60,17 @@ export class BuildingPanel extends ViewBase {
   /** Panels call it first and then add their own cases. */
   override updateData(record?: Event): void {
     switch (record?.action) {
-      case "selected":
+      case Actions.selected:
         if (record.result === true) this.updateSelf();
         break;
-      case "endUpgrade":
-      case "$startUpgrade":
+      case Actions.endUpgrade:
+      case Actions.$startUpgrade:
         this.updateHead();
         this.update_upgradeButton();
         break;
-      case "$cancelUpgrade":
+      case Actions.$cancelUpgrade:
         this.update_upgradeButton();
-        sendMessage(this.rootView()?.getChildByName("uiLayer"), "updateData", record);
+        sendMessage(this.rootView()?.getChildByName(RootLayers.uiLayer), "updateData", record);
         break;
     }
   }

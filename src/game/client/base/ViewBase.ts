@@ -2,6 +2,7 @@
 // record (NodeData) that names the part of the save it shows, the bus channels it listens on and the
 // action a tap on it raises. Taps become action records while the touch bubbles, components talk
 // through the node message "message", and results come back on the bus.
+
 import { gameBundle } from "../../../bundle/index";
 import {
   Component,
@@ -21,6 +22,8 @@ import type { PlayerState } from "../data/playerState";
 import type { Event } from "../data/records";
 import { BuildingStatus } from "../data/Utils";
 import { ownMember } from "../utils/recordGuards";
+import { Actions } from "./actionNames";
+import { RootLayers } from "./rootLayers";
 
 export type TriggerHandler = (value: any) => void;
 
@@ -96,15 +99,6 @@ export const ViewFrames = {
 } as const;
 
 /** The root's children that views look up by name. */
-export const RootNodes = {
-  panelLayer: "panelLayer",
-  panelLayerBG: "panelLayerBG",
-  backGround: "backGround",
-  npcLayer: "npcLayer",
-  uiLayer: "uiLayer",
-  conversationLayer: "conversationLayer",
-} as const;
-
 /** The field of an engine touch that carries the action record while it bubbles. */
 export const TOUCH_RECORD = "event";
 /** The field of an engine touch that lists the listening view nodes it passed, innermost first. */
@@ -384,13 +378,15 @@ export class ViewBase extends Component {
     this.update_buildingStats();
 
     const root = this.rootView();
-    this.panelLayer = root?.getChildByName(RootNodes.panelLayer) ?? null;
-    this.panelLayerBG = this.panelLayer?.getChildByName(RootNodes.panelLayerBG) ?? null;
-    this.backGround = root?.getChildByName(RootNodes.backGround) ?? null;
+    this.panelLayer = root?.getChildByName(RootLayers.panelLayer) ?? null;
+    this.panelLayerBG = this.panelLayer?.getChildByName(RootLayers.panelLayerBG) ?? null;
+    this.backGround = root?.getChildByName(RootLayers.backGround) ?? null;
     this.npcLayer =
-      root?.getChildByName(RootNodes.npcLayer) ?? this.backGround?.getChildByName(RootNodes.npcLayer) ?? null;
-    this.uiLayer = root?.getChildByName(RootNodes.uiLayer) ?? null;
-    this.conversationLayer = root?.getChildByName(RootNodes.conversationLayer) ?? null;
+      root?.getChildByName(RootLayers.npcLayer) ??
+      this.backGround?.getChildByName(RootLayers.npcLayer) ??
+      null;
+    this.uiLayer = root?.getChildByName(RootLayers.uiLayer) ?? null;
+    this.conversationLayer = root?.getChildByName(RootLayers.conversationLayer) ?? null;
 
     this.panel = this.createNode(panelPrefab, INHERIT, INHERIT);
     if (this.panel) {
@@ -433,18 +429,18 @@ export class ViewBase extends Component {
   /** A building view's reaction to results on its channel; subclasses call it first. */
   updateData(record?: Event): void {
     switch (record?.action) {
-      case "$startUpgrade":
+      case Actions.$startUpgrade:
         this.updatePanel(false);
         this.updateBuildingList();
         break;
-      case "endUpgrade":
-      case "$expansionStorehouse":
+      case Actions.endUpgrade:
+      case Actions.$expansionStorehouse:
         if (this.line) this.line.active = false;
         this.updateLevel();
         this.update_buildingStats();
         this.updateBuildingList();
         break;
-      case "$unlock":
+      case Actions.$unlock:
         this.updateSelf();
         if (record.result !== true) break;
         this.game.playAudio(ViewSounds.unlocked);
@@ -522,7 +518,7 @@ export class ViewBase extends Component {
 
   /** Tells the head-up display that the upgrade queue changed. */
   protected updateBuildingList(): void {
-    sendMessage(this.uiLayer ?? this.rootView()?.getChildByName(RootNodes.uiLayer), "updateData", {
+    sendMessage(this.uiLayer ?? this.rootView()?.getChildByName(RootLayers.uiLayer), "updateData", {
       action: "update_buildingList",
     });
   }

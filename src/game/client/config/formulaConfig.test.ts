@@ -1,6 +1,8 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
+import { tableEdition } from "../utils/tableEdition";
 import { formulaConfig } from "./formulaConfig";
-import { formulaConfig_wechatGame } from "./formulaConfig_wechatGame";
+import { formulaConfigChanges_wechatGame } from "./formulaConfig_wechatGame";
 import { productConfig } from "./productConfig";
 
 const ids = Object.keys(formulaConfig);
@@ -250,6 +252,13 @@ describe("formulaConfig", () => {
 });
 
 describe("formulaConfig_wechatGame", () => {
+  const formulaConfig_wechatGame = tableEdition(formulaConfig, formulaConfigChanges_wechatGame);
+
+  it("builds the edition the WeChat build was tuned to, value for value and key for key", () => {
+    const digest = createHash("sha256").update(JSON.stringify(formulaConfig_wechatGame)).digest("hex");
+    expect(digest).toBe("3f337b3e6b6f01e73266117d0cda88b2b7e21ed83c4e53ef11dcce03aff29836");
+  });
+
   it("is the live table without 34202 and with its eleven tuned values", () => {
     const differences: string[] = [];
     const walk = (path: string, live: unknown, copy: unknown) => {

@@ -1,7 +1,9 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
+import { tableEdition } from "../utils/tableEdition";
 import { buildingConfig } from "./buildingConfig";
-import { gameConfig } from "./gameConfig";
-import { gameConfig_wechatGame } from "./gameConfig_wechatGame";
+import { type GameConfig, gameConfig } from "./gameConfig";
+import { gameConfigChanges_wechatGame } from "./gameConfig_wechatGame";
 import { productConfig } from "./productConfig";
 
 const productNames = new Set(Object.values(productConfig).map((row) => row.name));
@@ -148,6 +150,16 @@ describe("gameConfig", () => {
 });
 
 describe("gameConfig_wechatGame", () => {
+  const gameConfig_wechatGame = tableEdition<GameConfig, GameConfig & { orderName: string[] }>(
+    gameConfig,
+    gameConfigChanges_wechatGame,
+  );
+
+  it("builds the edition the WeChat build was tuned to, value for value and key for key", () => {
+    const digest = createHash("sha256").update(JSON.stringify(gameConfig_wechatGame)).digest("hex");
+    expect(digest).toBe("ade1b0daf433b4a1897d839ff4fcb0a02232f43e3e82a099488316fe6180d4ad");
+  });
+
   it("has the same keys plus orderName, and differs only where the WeChat build is tuned", () => {
     const { orderName, ...copy } = gameConfig_wechatGame;
     expect(Object.keys(copy)).toEqual(Object.keys(gameConfig));

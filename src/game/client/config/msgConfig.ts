@@ -28,5 +28,3 @@ export const msgConfig = {
   orderNames,
   upgrade_attribute: upgradeAttribute,
 };
-
-export type MsgConfig = typeof msgConfig;

@@ -1,9 +1,11 @@
 // The rules object: holds the content tables and the game's arithmetic over them (prices, upgrade costs
 // and times, recipes for a building of a given level, stock records, texts). The tables are single shared
 // instances: the recipe rewrite and the price derivation happen once per process.
+
 import { activeCodeConfig } from "../config/activeCodeConfig";
 import { activeCodeConfig_wechatGame } from "../config/activeCodeConfig_wechatGame";
 import { type BuildingRow, buildingConfig } from "../config/buildingConfig";
+import { Channels, TAPTAP_CHANNELS } from "../config/channels";
 import { formulaConfig } from "../config/formulaConfig";
 import { gameConfig } from "../config/gameConfig";
 import { miniGameConfig } from "../config/miniGameConfig";
@@ -35,7 +37,11 @@ export { MISSING_TEXT_LOG } from "./messageLookup";
 export const UNKNOWN_ENHANCE_LOG = "没有处理的升级关键字:";
 
 /** Channels that use the first gift-code table; every other channel uses the mini-game one. */
-const FIRST_CODE_TABLE_CHANNELS: ReadonlySet<string> = new Set(["taptap", "test", "taptaptest", "steam"]);
+const FIRST_CODE_TABLE_CHANNELS: ReadonlySet<string> = new Set([
+  ...TAPTAP_CHANNELS,
+  Channels.test,
+  Channels.desktop,
+]);
 
 /** Every production time is this share of the table time after the level enhancements. */
 export const PRODUCT_TIME_SHARE = 0.45;

@@ -37,10 +37,6 @@ export function flipIgnoreAds(save: GameRecord): boolean {
   return save.ignoreAds;
 }
 
-export function isLanguage(value: unknown): value is Language {
-  return (LANGUAGES as readonly unknown[]).includes(value);
-}
-
 export function setLanguage(save: GameRecord, language: Language): void {
   charInfo(save).language = language;
 }

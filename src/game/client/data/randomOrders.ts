@@ -3,6 +3,7 @@
 // buildings, one line may become a "watch a video" line, amounts follow the asking building's level.
 // Also the reward chests those buildings pay. Every draw goes through the one random source.
 
+import { DESKTOP_CHANNEL } from "../config/channels";
 import { isObject } from "../utils/recordGuards";
 import type { Config } from "./Config";
 import { COIN_ID, DIAMOND_ID, WOOD_ID } from "./currencyIds";
@@ -21,7 +22,6 @@ const DOUBLED_PRODUCTS: ReadonlySet<string> = new Set(["201001", "221001"]);
 /** Grade-5 recipes with one of these fifth characters get a second pick in the map form. */
 const REDRAWN_FIFTH_CHARS: ReadonlySet<string> = new Set(["3", "4"]);
 const REDRAWN_GRADE = "5";
-const NO_VIDEO_CHANNEL = "steam";
 const NO_VIDEO_BUILDING = "market";
 
 /** Per asking building: material share of the chest, and on the desktop channel its extra diamonds. */
@@ -104,7 +104,7 @@ export function removeFormulaInfo(pool: FormulaPool, name: string, formulaId: st
  */
 export function getAdsOrder(config: Config, row: GameRecord | undefined): boolean | undefined {
   const user = config.char.user;
-  if (user.game.clientId === NO_VIDEO_CHANNEL || row?.name === NO_VIDEO_BUILDING) return undefined;
+  if (user.game.clientId === DESKTOP_CHANNEL || row?.name === NO_VIDEO_BUILDING) return undefined;
   const save = config.char.getCharData();
   if (!isObject(save.ads)) save.ads = { adsNum: 0, untilTime: 0 } satisfies AdsCounter;
   const ads: AdsCounter = save.ads;
@@ -265,7 +265,7 @@ export function createRewardChest(config: Config, event: Event): Chest {
     reward[material] = Math.ceil(amount);
   }
 
-  if (config.char.user.game.clientId === NO_VIDEO_CHANNEL) {
+  if (config.char.user.game.clientId === DESKTOP_CHANNEL) {
     const u = utils.getRandomNum(0, 1);
     const diamonds =
       (STEAM_DIAMONDS_BASE + (STEAM_DIAMONDS_BASE * level) / STEAM_DIAMONDS_LEVELS) *

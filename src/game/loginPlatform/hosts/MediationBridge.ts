@@ -43,17 +43,6 @@ export interface MediationBridge {
   readonly rewardedVideo: MediationRewardedVideo;
 }
 
-let installed: MediationBridge | undefined;
-
-/** The native build installs the host's bridge here before the login scene runs. */
-export function installMediationBridge(bridge: MediationBridge | undefined): void {
-  installed = bridge;
-}
-
-export function installedMediationBridge(): MediationBridge | undefined {
-  return installed;
-}
-
 export const EU_LOCATION = 1;
 export const GDPR_LEVEL_UNKNOWN = 3;
 

@@ -1,7 +1,9 @@
 // The dock's screen: while the boat is docked the nine cargo slots, the three reward tiers with their
 // stars, the stay left and the send button; while it is away only the time until it comes back. A
 // departure that paid tiers opens the chest overlay with what they paid, on screen or not.
+
 import { type Label, type Node, registerComponent } from "../../../engine/index";
+import { Actions } from "../../client/base/actionNames";
 import { BuildingPanel } from "../../client/base/BuildingPanel";
 import {
   ensureNodeData,
@@ -72,7 +74,7 @@ export class boatPanel extends BuildingPanel {
     }
     super.updateData(record);
     switch (record.action) {
-      case "$loadProduct": {
+      case Actions.$loadProduct: {
         if (record.result !== true) return;
         this.game.playAudio(BoatSounds.loaded);
         sendMessage(this.requireList, "updateData");
@@ -83,13 +85,13 @@ export class boatPanel extends BuildingPanel {
         }
         return;
       }
-      case "$boatLeave":
-      case "boatLeave":
+      case Actions.$boatLeave:
+      case Actions.boatLeave:
         this.game.playAudio(BoatSounds.ship);
         this.updateStatus();
         if (record.oldChest?.reward && this.node.scale === 1) showChest(this, record.oldChest);
         return;
-      case "boatCome":
+      case Actions.boatCome:
         this.game.playAudio(BoatSounds.ship);
         this.updateSelf();
         return;

@@ -1,8 +1,11 @@
 // The screen of a farm hut or the mine: its animals (or miners) with a slot to buy the next, the feed
 // one cycle needs against the stock, the FEED / STOP / MINE button, the cycle's countdown, the rack of
 // what the animals made with gathering, and the rack's occupancy.
+
 import type { Node } from "../../../engine/index";
+import { Actions } from "../../client/base/actionNames";
 import { BuildingPanel } from "../../client/base/BuildingPanel";
+import { RootLayers } from "../../client/base/rootLayers";
 import { ensureNodeData, labelOf, listenForTaps, sendMessage, setFrame } from "../../client/base/ViewBase";
 import type { Event } from "../../client/data/records";
 import { BuildingStatus } from "../../client/data/Utils";
@@ -19,6 +22,9 @@ export const HutButtons = {
   idle: { frame: "GreenButton", action: "$startFeed", text: "farmHut_button_Feed" },
   mineIdle: { frame: "GreenButton", action: "$startFeed", text: "farmHut_button_Mine" },
 } as const;
+
+/** The animal huts' sounds. */
+const FarmHutSounds = { refused: "ClickFailed", gathered: "HarvestToStorage" } as const;
 
 export class farmHutPanel extends BuildingPanel {
   animalList: Node | null = null;
@@ -153,14 +159,14 @@ export class farmHutPanel extends BuildingPanel {
   override updateData(record?: Event): void {
     super.updateData(record);
     switch (record?.action) {
-      case "$addAnimal":
+      case Actions.$addAnimal:
         if (!record.result) return;
         this.animals.push(String(this.buildingConfig?.animalImage ?? ""));
         this.update_resourceIndicator();
         this.redrawAnimals();
         return;
-      case "startFeed":
-      case "$startFeed":
+      case Actions.startFeed:
+      case Actions.$startFeed:
         if (!record.result) return;
         this.update_resourceIndicator();
         this.update_feedButton();
@@ -168,9 +174,9 @@ export class farmHutPanel extends BuildingPanel {
         this.setFeedFlag(true);
         this.redrawAnimals();
         return;
-      case "endFeed":
+      case Actions.endFeed:
         if (!record.result) {
-          this.game.playAudio("ClickFailed");
+          this.game.playAudio(FarmHutSounds.refused);
           return;
         }
         this.update_feedButton();
@@ -179,20 +185,20 @@ export class farmHutPanel extends BuildingPanel {
         this.setFeedFlag(false);
         this.redrawAnimals();
         return;
-      case "$stopFeed":
+      case Actions.$stopFeed:
         if (!record.result) return;
         this.update_feedButton();
         this.update_timer();
         this.setFeedFlag(false);
         this.redrawAnimals();
         return;
-      case "$gather":
+      case Actions.$gather:
         if (!record.result) return;
         sendMessage(this.occupyIndicator, "updateData");
         this.redrawRack();
-        this.game.playAudio("HarvestToStorage");
+        this.game.playAudio(FarmHutSounds.gathered);
         return;
-      case "$unlock":
+      case Actions.$unlock:
         if (!record.result) return;
         // an unlocked hut comes with its first animal (given just after this result), which the grid
         // built while the hut was locked lacks
@@ -201,16 +207,16 @@ export class farmHutPanel extends BuildingPanel {
           this.animals.push(String(this.buildingConfig?.animalImage ?? ""));
         this.redrawAnimals();
         if (this.buildingName === "chickenHut") {
-          const talk = this.rootView()?.getChildByName("conversationLayer");
+          const talk = this.rootView()?.getChildByName(RootLayers.conversationLayer);
           if (talk) talk.active = true;
           sendMessage(talk, "updateData", { action: "_showConversationLayer", conversation: "chickenHut" });
         } else if (this.buildingName === MINE) {
-          sendMessage(this.rootView()?.getChildByName("npcLayer"), "updateData", record);
+          sendMessage(this.rootView()?.getChildByName(RootLayers.npcLayer), "updateData", record);
         }
         return;
-      case "endUpgrade":
-      case "$startUpgrade":
-      case "$cancelUpgrade":
+      case Actions.endUpgrade:
+      case Actions.$startUpgrade:
+      case Actions.$cancelUpgrade:
         return;
       default:
         this.updateSelf();

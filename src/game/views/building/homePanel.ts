@@ -1,9 +1,13 @@
 // The home screen: the seven-day sign-in with the festival box, the two perk packs, and the button
 // that counts rewarded ads toward the second build line. Every rule is the home model's; the screen
 // draws the save, sends the actions and redraws from their results on "home".
+
 import type { Node } from "../../../engine/index";
+import { Actions } from "../../client/base/actionNames";
 import { BuildingPanel } from "../../client/base/BuildingPanel";
+import { RootLayers } from "../../client/base/rootLayers";
 import { ensureNodeData, labelOf, listenForTaps, sendMessage, setFrame } from "../../client/base/ViewBase";
+import { DESKTOP_CHANNEL } from "../../client/config/channels";
 import type { CelebrationState, Home } from "../../client/data/building/Home";
 import type { Char } from "../../client/data/Char";
 import type { Event, GameRecord } from "../../client/data/records";
@@ -15,7 +19,6 @@ import { registerView } from "../viewRegistry";
 export type HomeTab = "signPanel" | "monthlyPanel";
 export const TabFrames = { chosen: "OrangeLabel", other: "BubbleLabel" } as const;
 /** Neither the festival box nor the ad toward the second line exists on this channel. */
-export const NO_AD_CHANNEL = "steam";
 /** Shown in place of the monthly pack's expiry while it is not running. */
 export const NOT_ACTIVE_TEXT = "未激活";
 export const HomeSounds = { signed: "Coins" } as const;
@@ -113,7 +116,7 @@ export class homePanel extends BuildingPanel {
   }
 
   private get noAds(): boolean {
-    return this.game.clientId === NO_AD_CHANNEL;
+    return this.game.clientId === DESKTOP_CHANNEL;
   }
 
   override updateSelf(): void {
@@ -125,48 +128,48 @@ export class homePanel extends BuildingPanel {
 
   override updateData(record?: Event): void {
     switch (record?.action) {
-      case "_sign":
+      case Actions._sign:
         this.chooseTab("signPanel");
         break;
-      case "_monthly":
+      case Actions._monthly:
         this.chooseTab("monthlyPanel");
         break;
-      case "$sign":
+      case Actions.$sign:
         if (record.result !== true) break;
         this.update_signList();
         this.game.playAudio(HomeSounds.signed);
         break;
-      case "$activeFirstReward":
-      case "$get_coinBonus":
+      case Actions.$activeFirstReward:
+      case Actions.$get_coinBonus:
         if (record.result === true) this.update_pack("first");
         break;
-      case "$activeMonthlyReward":
-      case "$get_diamondBonus":
+      case Actions.$activeMonthlyReward:
+      case Actions.$get_diamondBonus:
         if (record.result === true) this.update_pack("monthly");
         break;
-      case "endUpgrade":
+      case Actions.endUpgrade:
         this.updateHead();
         this.update_upgradeButton();
         this.toHud(record);
         break;
-      case "checkSign":
+      case Actions.checkSign:
         this.update_signList();
         this.update_celebration();
         break;
-      case "$extendBuildingList":
+      case Actions.$extendBuildingList:
         this.toHud(record);
         break;
-      case "$signCelebrationBox":
+      case Actions.$signCelebrationBox:
         if (record.result !== true) break;
         this.update_celebration();
         this.showChest(record.chest);
         break;
-      case "$getRewardChest":
-      case "$getShowSliderReward":
+      case Actions.$getRewardChest:
+      case Actions.$getShowSliderReward:
         sendMessage(this.rootView(), "updateData", record);
         this.showChest(record.chest);
         break;
-      case "$checkSecondLine":
+      case Actions.$checkSecondLine:
         this.update_secondLine();
         break;
       default:
@@ -277,14 +280,14 @@ export class homePanel extends BuildingPanel {
   }
 
   private showChest(chest: unknown): void {
-    const overlay = this.rootView()?.getChildByName("chestRewardLayer");
+    const overlay = this.rootView()?.getChildByName(RootLayers.chestRewardLayer);
     if (!overlay || !chest) return;
     overlay.active = true;
     sendMessage(overlay, "updateData", { action: "showChestReward", oldChest: chest });
   }
 
   private toHud(record: Event): void {
-    sendMessage(this.rootView()?.getChildByName("uiLayer"), "updateData", record);
+    sendMessage(this.rootView()?.getChildByName(RootLayers.uiLayer), "updateData", record);
   }
 
   private packNode(pack: PackName, child: string): Node | null {

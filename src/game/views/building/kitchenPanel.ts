@@ -2,7 +2,9 @@
 // queue of ingredient bags, the rack of finished dishes with gathering and its occupancy, the batch
 // countdown and the button that buys a larger stack. Recipes are picked in the kitchen's strip on the
 // map, shown with the panel; queueing and gathering results go on to that strip.
+
 import { audioEngine, type Node, type Tween, tween } from "../../../engine/index";
+import { Actions } from "../../client/base/actionNames";
 import { BuildingPanel } from "../../client/base/BuildingPanel";
 import { ensureNodeData, labelOf, listenForTaps, sendMessage, setFrame } from "../../client/base/ViewBase";
 import type { Event } from "../../client/data/records";
@@ -194,7 +196,7 @@ export class kitchenPanel extends BuildingPanel {
   override updateData(record?: Event): void {
     super.updateData(record);
     switch (record?.action) {
-      case "$startProduct":
+      case Actions.$startProduct:
         if (!record.result) return;
         this.toQueue("updateItem", record);
         this.game.playAudio(KitchenSounds.bagged);
@@ -204,7 +206,7 @@ export class kitchenPanel extends BuildingPanel {
           this.cookTool?.addChild(this.game.playAnimation("HarvestEffect", 11) as unknown as Node);
         }
         return;
-      case "startCook":
+      case Actions.startCook:
         this.update_cookTool();
         if (record.result) {
           this.toQueue("loop", record);
@@ -215,7 +217,7 @@ export class kitchenPanel extends BuildingPanel {
         }
         this.update_timer();
         return;
-      case "endCook":
+      case Actions.endCook:
         this.update_cookTool();
         sendMessage(this.occupyIndicator, "updateData");
         sendMessage(this.productList, "updateData", { ...record, updateAction: "updateAll" });
@@ -223,10 +225,10 @@ export class kitchenPanel extends BuildingPanel {
         this.setWorkSound(false);
         this.update_timer();
         return;
-      case "$addListItem":
+      case Actions.$addListItem:
         if (record.result) this.toQueue("addNode", record);
         return;
-      case "$gather":
+      case Actions.$gather:
         if (!record.result) return;
         sendMessage(this.productList, "updateData", {
           ...record,
@@ -237,11 +239,11 @@ export class kitchenPanel extends BuildingPanel {
         this.game.playAudio(KitchenSounds.gathered);
         this.toStrip(record);
         return;
-      case "refresh":
+      case Actions.refresh:
         sendMessage(this.occupyIndicator, "updateData");
         this.updateSelf();
         return;
-      case "selected":
+      case Actions.selected:
         if (record.result === true) {
           sendMessage(this.occupyIndicator, "updateData");
           sendMessage(this.productList, "updateData");
@@ -251,12 +253,12 @@ export class kitchenPanel extends BuildingPanel {
           sendMessage(this.strip, "updateData", { action: "_closePanel" });
         }
         return;
-      case "$expansionKitchen":
+      case Actions.$expansionKitchen:
         if (!record.result) return;
         sendMessage(this.cookList, "updateData");
         this.update_expansionButton();
         return;
-      case "$cookItemforward":
+      case Actions.$cookItemforward:
         this.toQueue("$cookItemforward", record);
         this.game.playAudio(KitchenSounds.click);
         return;

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { newSave } from "../../../../test-support/harness";
 import { type MainSceneFixture, mainScene } from "../../../../test-support/mainScene";
 import { EditBox, Label, type Node, Toggle } from "../../../engine/index";
+import { loginEnvironment, setLoginEnvironment } from "../../framework/loginEnvironment";
 import { findDeep } from "../layers/gameTopDialog";
-import { loginEnvironment, setLoginEnvironment } from "../layers/loginView";
 import { optionPanel } from "./optionPanel";
 
 let fixture: MainSceneFixture | undefined;

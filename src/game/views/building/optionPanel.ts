@@ -1,8 +1,11 @@
 // The options menu: music, effect and ad switches, the player id, the language, the gift-code box, rebirth,
 // save, exit and leave account, and on the WeChat host the ad skip card. Most of its buttons call these
 // handlers straight from the prefab; the rebirth button raises its action through the view base.
+
 import { EditBox, type Node, Toggle } from "../../../engine/index";
+import { RootLayers } from "../../client/base/rootLayers";
 import { ensureNodeData, labelOf, listenForTaps, setFrame, ViewBase } from "../../client/base/ViewBase";
+import { DESKTOP_CHANNEL, LEAVING_CHANNELS, PROGRAM_CHANNELS } from "../../client/config/channels";
 import {
   flipIgnoreAds,
   flipSoundSwitch,
@@ -11,11 +14,10 @@ import {
   setLanguage,
 } from "../../client/data/playerOptions";
 import type { Event } from "../../client/data/records";
+import { loginEnvironment } from "../../framework/loginEnvironment";
 import { findDeep } from "../layers/gameTopDialog";
-import { loginEnvironment } from "../layers/loginView";
 import { registerView } from "../viewRegistry";
 
-export const DESKTOP_CHANNEL = "steam";
 export const SKIP_CARD_CHANNEL = "wechatGame";
 export const BACKGROUND_MUSIC = "BackgroundMusic";
 export const SwitchFrames = { on: "ButtonOn", off: "ButtonOff" } as const;
@@ -24,15 +26,12 @@ export const EXIT_X_DESKTOP = 0;
 export const EXIT_X = 130;
 /** The gift chest of a code opens as this level. */
 export const GIFT_CHEST_LEVEL = 3;
-export const CHEST_LAYER = "chestRewardLayer";
 
 const TOGGLE_LANGUAGES: Readonly<Record<string, Language>> = {
   toggle_zh_cn: "zh-cn",
   toggle_en: "en",
 };
 
-const ENDING_CHANNELS: ReadonlySet<string> = new Set(["taptap", "haoyou", "taptaptest", "test", "steam"]);
-const LEAVING_CHANNELS: ReadonlySet<string> = new Set(["wechatGame", "bytedanceGame"]);
 /** The store account's logout call per Android channel; the game ends after it. */
 const LOGOUT_CALLS: Readonly<Record<string, string>> = {
   taptap: "tapLoginOut",
@@ -159,7 +158,7 @@ export class optionPanel extends ViewBase {
       this.user.trigger.emit("_showTips", { msgCode: outcome.msgCode });
       return;
     }
-    const chests = this.rootView()?.getChildByName(CHEST_LAYER);
+    const chests = this.rootView()?.getChildByName(RootLayers.chestRewardLayer);
     if (chests) {
       chests.active = true;
       chests.emit("message", "updateData", {
@@ -178,9 +177,9 @@ export class optionPanel extends ViewBase {
   async onExitGame(): Promise<void> {
     const channel = String(this.game.clientId);
     // The game stands still from here, so what is written is the state it ends in.
-    if (ENDING_CHANNELS.has(channel) || LEAVING_CHANNELS.has(channel)) this.user.timer.stop();
+    if (PROGRAM_CHANNELS.has(channel) || LEAVING_CHANNELS.has(channel)) this.user.timer.stop();
     await this.user.autoSave();
-    if (ENDING_CHANNELS.has(channel)) loginEnvironment().endGame();
+    if (PROGRAM_CHANNELS.has(channel)) loginEnvironment().endGame();
     else if (LEAVING_CHANNELS.has(channel)) this.game.miniGame?.exitMiniProgram();
   }
 

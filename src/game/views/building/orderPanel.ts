@@ -2,7 +2,9 @@
 // locked card while slots can still be bought), the refill countdown, the truck's load and pay, the
 // predicted delivery time, the streak and its chest, and the deliver button. The truck drives off
 // when a delivery starts and comes back when it ends.
+
 import { type Label, type Node, registerComponent, Tween, tween } from "../../../engine/index";
+import { Actions } from "../../client/base/actionNames";
 import { BuildingPanel } from "../../client/base/BuildingPanel";
 import {
   ensureNodeData,
@@ -115,14 +117,14 @@ export class orderPanel extends BuildingPanel {
     super.updateData(record);
     if (record?.result !== true) return;
     switch (record.action) {
-      case "$loadOrder":
+      case Actions.$loadOrder:
         this.game.playAudio(OrderSounds.loaded);
         sendMessage(this.occupyIndicator, "updateData");
         this.updateStreak();
         this.updateTruckCoins();
         this.updateDeliverTime();
         break;
-      case "$startDeliverOrder":
+      case Actions.$startDeliverOrder:
         this.updateDeliverTime();
         this.updateTruckCoins();
         this.updateDeliverButton();
@@ -130,7 +132,7 @@ export class orderPanel extends BuildingPanel {
         this.game.playAudio(OrderSounds.truck);
         this.driveTruck(false);
         break;
-      case "endDeliverOrder":
+      case Actions.endDeliverOrder:
         sendMessage(this.occupyIndicator, "updateData");
         this.updateTruckCoins();
         this.updateDeliverButton();
@@ -139,25 +141,25 @@ export class orderPanel extends BuildingPanel {
         this.updateDeliverTime();
         this.driveTruck(true);
         break;
-      case "$deleteOrder":
+      case Actions.$deleteOrder:
         this.updateStreak();
         break;
-      case "createChest":
+      case Actions.createChest:
         this.updateChest(record);
         this.updateStreak();
         break;
-      case "endGetOrder":
+      case Actions.endGetOrder:
         this.game.playAudio(OrderSounds.newOrder);
         break;
-      case "startGetOrder":
+      case Actions.startGetOrder:
         if (this.orderTimer) this.orderTimer.active = true;
         break;
-      case "selected":
-      case "$addOrderItem":
-      case "$unlock":
+      case Actions.selected:
+      case Actions.$addOrderItem:
+      case Actions.$unlock:
         this.updateCards();
         break;
-      case "refresh":
+      case Actions.refresh:
         sendMessage(this.occupyIndicator, "updateData");
         break;
     }

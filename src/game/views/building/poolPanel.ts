@@ -2,9 +2,12 @@
 // it until cast, and the bar of pond buttons. It turns the pond's results into sounds and creature
 // changes; after every result the creature nodes are matched to the save again, so the screen never
 // shows a fish the pond no longer holds nor misses one it does.
+
 import { Graphics, Layout, type Node, Sprite, tween } from "../../../engine/index";
 import { Color } from "../../../engine/math";
+import { Actions } from "../../client/base/actionNames";
 import { BuildingPanel } from "../../client/base/BuildingPanel";
+import { RootLayers } from "../../client/base/rootLayers";
 import { ensureNodeData, labelOf, listenForTaps, sendMessage, setFrame } from "../../client/base/ViewBase";
 import { FISH_FEED_ID, FISH_HOOK_ID, LifeStage } from "../../client/data/building/Pool/Pool";
 import type { Event } from "../../client/data/records";
@@ -30,6 +33,18 @@ const CLOSE_UP = 10;
 const BAR_GAP = 8;
 
 export type HookStatus = "ready" | "attack" | "back" | "catchBack";
+
+/** The pond's sounds. */
+const PoolSounds = {
+  cast: "diaoyu",
+  double: "Double",
+  harvest: "Harvest",
+  stocked: "yuluan",
+  fed: "weishi",
+  netted: "getAllFish",
+  cleaned: "qingli",
+  died: "yusile",
+} as const;
 
 export class poolPanel extends BuildingPanel implements PondHost {
   view: Node | null = null;
@@ -328,7 +343,7 @@ export class poolPanel extends BuildingPanel implements PondHost {
     const h = Number(pond.height ?? 0);
     if (outward) {
       if (hook.x > w / 2 || hook.x < -w / 2 || hook.y < -h / 2) {
-        this.game.playAudio("diaoyu");
+        this.game.playAudio(PoolSounds.cast);
         this.hookStatus = "back";
         return;
       }
@@ -396,7 +411,7 @@ export class poolPanel extends BuildingPanel implements PondHost {
   }
 
   showChest(chest: unknown): void {
-    const layer = this.rootView()?.getChildByName("chestRewardLayer");
+    const layer = this.rootView()?.getChildByName(RootLayers.chestRewardLayer);
     if (!layer) return;
     layer.active = true;
     sendMessage(layer, "updateData", { action: "showChestReward", oldChest: chest });
@@ -442,7 +457,7 @@ export class poolPanel extends BuildingPanel implements PondHost {
       })
       .start();
     if (record.double) {
-      this.game.playAudio("Double");
+      this.game.playAudio(PoolSounds.double);
       const shine = this.game.playAnimation("HarvestEffect", 11) as unknown as Node;
       if (shine && typeof shine === "object" && "setPosition" in shine) {
         shine.setPosition(x, y);
@@ -450,7 +465,7 @@ export class poolPanel extends BuildingPanel implements PondHost {
       }
       tween(list).to(0.1, { scale: 1.35 }).to(0.1, { scale: 1 }).start();
     } else {
-      this.game.playAudio("Harvest");
+      this.game.playAudio(PoolSounds.harvest);
     }
   }
 
@@ -471,11 +486,11 @@ export class poolPanel extends BuildingPanel implements PondHost {
     if (record?.result !== true) return;
     super.updateData(record);
     switch (record.action) {
-      case "selected":
+      case Actions.selected:
         this.updateSelf();
         break;
-      case "$startProduct":
-        this.game.playAudio("yuluan");
+      case Actions.$startProduct:
+        this.game.playAudio(PoolSounds.stocked);
         if (typeof record.info === "number" && typeof record.data !== "undefined") {
           const kind = this.config.getProductConfig(`${record.data}0`)?.creatureType;
           const nodes = kind === "plant" ? this.plantNodeList : this.fishNodeList;
@@ -483,25 +498,25 @@ export class poolPanel extends BuildingPanel implements PondHost {
         }
         this.toRecipes(record);
         break;
-      case "$feedPool":
-        this.game.playAudio("weishi");
+      case Actions.$feedPool:
+        this.game.playAudio(PoolSounds.fed);
         this.updateCounts();
         this.dropFood();
         break;
-      case "$startFish":
+      case Actions.$startFish:
         this.updateCounts();
         if (this.hookStatus === "ready") {
-          this.game.playAudio("diaoyu");
+          this.game.playAudio(PoolSounds.cast);
           this.hookStatus = "attack";
           if (this.fishButton) delete ensureNodeData(this.fishButton).action;
         }
         break;
-      case "$getFish":
+      case Actions.$getFish:
         this.rewardResult = record;
         this.updateCounts();
         this.toRecipes(record);
         break;
-      case "$getAllFish":
+      case Actions.$getAllFish:
         this.playNet();
         this.updateCounts();
         this.toRecipes(record);
@@ -514,9 +529,9 @@ export class poolPanel extends BuildingPanel implements PondHost {
           this.scheduleOnce(() => this.showChest(chest), NET_CHEST_DELAY);
         }
         this.update_netButton();
-        this.game.playAudio("getAllFish");
+        this.game.playAudio(PoolSounds.netted);
         break;
-      case "$gatherPlant": {
+      case Actions.$gatherPlant: {
         this.showHarvest(record);
         const slot = Number(record.data);
         this.plantNodeList[slot]?.destroy();
@@ -525,34 +540,34 @@ export class poolPanel extends BuildingPanel implements PondHost {
         this.toRecipes(record);
         break;
       }
-      case "$cleanFish":
-        this.game.playAudio("qingli");
+      case Actions.$cleanFish:
+        this.game.playAudio(PoolSounds.cleaned);
         this.fishNodeList[Number(record.data)] = null;
         this.updateCounts();
         break;
-      case "$endLifeTimer":
+      case Actions.$endLifeTimer:
         sendMessage(this.creatureNodeOf(record), "updateData", record);
         break;
-      case "$endHungerTimer": {
-        this.game.playAudio("yusile");
+      case Actions.$endHungerTimer: {
+        this.game.playAudio(PoolSounds.died);
         sendMessage(this.fishNodeList[Number(record.data)], "updateData", { action: "dead" });
         break;
       }
-      case "$eatFood":
+      case Actions.$eatFood:
         this.removeFood(record.target);
         return;
-      case "$expandPool":
-      case "endUpgrade":
+      case Actions.$expandPool:
+      case Actions.endUpgrade:
         this.updateSelf();
         this.updateHead();
         this.update_upgradeButton();
         this.updateCounts();
         break;
-      case "$startUpgrade":
+      case Actions.$startUpgrade:
         this.update_upgradeButton();
         this.updateCounts();
         break;
-      case "_selectCreature": {
+      case Actions._selectCreature: {
         const chosen = record.target as Node | undefined;
         if (this.seletedCreature && this.seletedCreature !== chosen && this.seletedCreature.isValid) {
           sendMessage(this.seletedCreature, "updateData", { action: "_closeFishUi" });
@@ -561,7 +576,7 @@ export class poolPanel extends BuildingPanel implements PondHost {
         sendMessage(chosen, "updateData", { action: "_selectCreature" });
         break;
       }
-      case "_closeFishUi":
+      case Actions._closeFishUi:
         if (this.seletedCreature?.isValid) {
           sendMessage(this.seletedCreature, "updateData", { action: "_closeFishUi" });
         }

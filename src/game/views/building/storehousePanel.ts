@@ -1,7 +1,9 @@
 // The screen of the storehouse, the warehouse and the cellar: the goods as a scrolling grid of tiles,
 // occupancy, level and upgrade, expansions, the sell sub-panel of a tapped tile, and while a packing
 // or unpacking job runs an animated display of goods going into (or out of) a box with its countdown.
+
 import { type Node, type Tween, tween, Vec2 } from "../../../engine/index";
+import { Actions } from "../../client/base/actionNames";
 import { BuildingPanel } from "../../client/base/BuildingPanel";
 import {
   ensureNodeData,
@@ -124,29 +126,29 @@ export class storehousePanel extends BuildingPanel {
 
   override updateData(record?: Event): void {
     switch (record?.action) {
-      case "_selectProduct":
+      case Actions._selectProduct:
         this.selectProduct(record);
         break;
       case CLOSE_SELL_PANEL:
         this.hideSellPanel();
         break;
-      case "selected":
+      case Actions.selected:
         if (record.result === true) this.updateSelf();
         else this.hideSellPanel();
         break;
-      case "$sellStorehouseProduct":
-      case "$saveToCellar":
-      case "$takeFromCellar":
+      case Actions.$sellStorehouseProduct:
+      case Actions.$saveToCellar:
+      case Actions.$takeFromCellar:
         this.hideSellPanel();
         this.updateTiles();
         if (record.result === true) this.game.playAudio(StoreSounds.sold);
         break;
-      case "$expansionStorehouse":
+      case Actions.$expansionStorehouse:
         this.updateOccupy();
         this.update_expansion();
         break;
-      case "$startPackage":
-      case "$startUnpackage":
+      case Actions.$startPackage:
+      case Actions.$startUnpackage:
         if (record.result !== true) break;
         this.showJob(true);
         this.updateTiles();
@@ -157,8 +159,8 @@ export class storehousePanel extends BuildingPanel {
           tween(this.packagePannel).to(JOB_SCALE_SECONDS, { scale: JOB_SHOWN_SCALE }).start();
         this.game.playAudio(StoreSounds.packing);
         break;
-      case "endPackage":
-      case "endUnpackage":
+      case Actions.endPackage:
+      case Actions.endUnpackage:
         if (record.result !== true) break;
         if (this.packagePannel) {
           const display = this.packagePannel;
@@ -172,9 +174,9 @@ export class storehousePanel extends BuildingPanel {
         this.hideSellPanel();
         this.game.playAudio(StoreSounds.packing);
         break;
-      case "endUpgrade":
-      case "$startUpgrade":
-      case "$cancelUpgrade":
+      case Actions.endUpgrade:
+      case Actions.$startUpgrade:
+      case Actions.$cancelUpgrade:
         super.updateData(record);
         break;
       default:
@@ -345,11 +347,6 @@ export class storehousePanel extends BuildingPanel {
 
 function clamp(value: number, low: number, high: number): number {
   return low > high ? (low + high) / 2 : Math.max(low, Math.min(high, value));
-}
-
-/** The sub-panel's view, for owners that reach it through the panel. */
-export function sellPanelView(panel: Node | null | undefined): storehousesellPannel | null {
-  return panel?.getChildByName(SELL_PANEL_PREFAB)?.getComponent(storehousesellPannel) ?? null;
 }
 
 registerView("storehousePanel", storehousePanel);

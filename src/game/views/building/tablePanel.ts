@@ -1,7 +1,9 @@
 // The farmhouse's screen: the guests waiting with the countdown to the next one, and one or two dining
 // tables. Like every building panel it is only parked when closed, so the results of the tables (a paid
 // chest, a cancelled guest) still reach it.
+
 import { type Label, type Node, registerComponent } from "../../../engine/index";
+import { Actions } from "../../client/base/actionNames";
 import { BuildingPanel } from "../../client/base/BuildingPanel";
 import { ensureNodeData, labelOf, NEW, sendMessage, setFrame } from "../../client/base/ViewBase";
 import type { Event } from "../../client/data/records";
@@ -50,26 +52,26 @@ export class tablePanel extends BuildingPanel {
   override updateData(record?: Event): void {
     super.updateData(record);
     switch (record?.action) {
-      case "$startOrderTable":
+      case Actions.$startOrderTable:
         if (record.result !== true) return;
         this.updateQueue();
         this.game.playAudio(TableSounds.seated);
         return;
-      case "$cancelTable":
-      case "cancelTable":
+      case Actions.$cancelTable:
+      case Actions.cancelTable:
         this.game.playAudio(TableSounds.cancelled);
         return;
-      case "$completeTable":
-      case "completeTable":
+      case Actions.$completeTable:
+      case Actions.completeTable:
         if (record.result === true) showChest(this, record.oldChest);
         return;
-      case "refresh":
+      case Actions.refresh:
         this.updateTables();
         return;
-      case "startGuestCome":
+      case Actions.startGuestCome:
         if (record.result === true && this.guestTimer) this.guestTimer.active = true;
         return;
-      case "endGuestCome":
+      case Actions.endGuestCome:
         if (record.result !== true) return;
         this.updateQueue();
         this.game.playAudio(TableSounds.arrived);

@@ -1,8 +1,7 @@
 // What the building screens share beyond the panel base: a text of the interface table, and opening the
 // chest overlay with a chest that a model has already paid.
+import { RootLayers } from "../../client/base/rootLayers";
 import { labelOf, sendMessage, type ViewBase } from "../../client/base/ViewBase";
-
-export const CHEST_LAYER = "chestRewardLayer";
 
 /** A text of the "ui_tips" section in the current language ("" for a missing key). */
 export function uiText(view: ViewBase, key: string): string {
@@ -20,7 +19,7 @@ export function fixedTexts(view: ViewBase, texts: Readonly<Record<string, string
 
 /** Makes the overlay visible and sends it the chest (the overlay draws a default chest without a level). */
 export function showChest(view: ViewBase, oldChest: unknown): void {
-  const layer = view.rootView()?.getChildByName(CHEST_LAYER);
+  const layer = view.rootView()?.getChildByName(RootLayers.chestRewardLayer);
   if (!layer) return;
   layer.active = true;
   sendMessage(layer, "updateData", { action: "showChestReward", oldChest });

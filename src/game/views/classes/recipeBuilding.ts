@@ -1,6 +1,8 @@
 // The buildings with a recipe strip in the panel layer (the kitchens and the pond): the strip of the
 // building's recipes, and the tips node the recipe tiles show, both made before the common set-up.
+
 import type { Node } from "../../../engine/index";
+import { RootLayers } from "../../client/base/rootLayers";
 import { ensureNodeData, INHERIT, NEW } from "../../client/base/ViewBase";
 import { mapBuilding } from "./mapBuilding";
 
@@ -12,7 +14,7 @@ export class recipeBuilding extends mapBuilding {
   formulaTips: Node | null = null;
 
   protected override prepare(): void {
-    const panelLayer = this.rootView()?.getChildByName("panelLayer");
+    const panelLayer = this.rootView()?.getChildByName(RootLayers.panelLayer);
     const name = String(this.nodeData?.resPath ?? "").split(".")[0]!;
     this.formulaTips = this.createNode("formulaTips", "tips", NEW);
     this.formulaList = this.createNode("list", "formulaList", INHERIT);

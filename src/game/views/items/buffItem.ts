@@ -4,6 +4,7 @@
 
 import { paletteColor } from "../../../bundle/palette";
 import { Color, registerComponent, Sprite } from "../../../engine/index";
+import { RootLayers } from "../../client/base/rootLayers";
 import { ensureNodeData, labelOf, sendMessage, setFrame, ViewBase } from "../../client/base/ViewBase";
 import type { Event } from "../../client/data/records";
 import { BuffTypes } from "../layers/buff";
@@ -11,7 +12,6 @@ import { currentOnlineReward, type OnlineRewardRecord } from "../layers/hudRules
 
 /** The waiting time's colour, the game's own. */
 export const WAIT_COLOR = new Color(84, 45, 39);
-export const CHEST_LAYER = "chestRewardLayer";
 
 export class buffItem extends ViewBase {
   override onLoad(): void {
@@ -34,7 +34,7 @@ export class buffItem extends ViewBase {
   override updateData(record?: Event): void {
     this.updateSelf();
     if (record?.action !== "$getOnlineReward") return;
-    const layer = this.rootView()?.getChildByName(CHEST_LAYER);
+    const layer = this.rootView()?.getChildByName(RootLayers.chestRewardLayer);
     if (layer) layer.active = true;
     sendMessage(layer, "updateData", { action: "showChestReward", oldChest: record.chest });
   }

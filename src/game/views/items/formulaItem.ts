@@ -1,7 +1,9 @@
 // A recipe tile of a recipe strip: what the recipe makes, the stock of it and how many batches the
 // stock allows. A tap starts the recipe in the strip's building; a hold of half a second shows the
 // recipe's tips, and on a plot's strip a held tile is dragged over the plots to plant each one.
+
 import { Color, type EventTouch, type Node, NodeEvent, ScrollView } from "../../../engine/index";
+import { RootLayers } from "../../client/base/rootLayers";
 import { ensureNodeData, labelOf, setFrame, ViewBase } from "../../client/base/ViewBase";
 import { registerView } from "../viewRegistry";
 import { ABOVE_FINGER, HOLD_MS, MOVE_EVERY_MS, plotsOf, takePlotsAt } from "./land";
@@ -117,7 +119,7 @@ export class formulaItem extends ViewBase {
   }
 
   private get copy(): Node | null {
-    return this.rootView()?.getChildByName("uiLayer")?.getChildByName("formulaCopy") ?? null;
+    return this.rootView()?.getChildByName(RootLayers.uiLayer)?.getChildByName("formulaCopy") ?? null;
   }
 
   private get onPlotStrip(): boolean {
@@ -137,7 +139,7 @@ export class formulaItem extends ViewBase {
     this.holdTimer = null;
     if (this.hold !== "touch" || !this.node.isValid) return;
     this.hold = "move";
-    this.targets = new Set(plotsOf(this.rootView()?.getChildByName("plantLayer")));
+    this.targets = new Set(plotsOf(this.rootView()?.getChildByName(RootLayers.plantLayer)));
     this.setScrolling(false);
     this.showTips();
     if (this.onPlotStrip) this.showCopy(at);

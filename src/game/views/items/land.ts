@@ -2,14 +2,16 @@
 // its unlock when locked; the crop grows in stages and sways with every other plot; a hold of half a
 // second brings out the scythe, and dragging it harvests each plot it passes once. The plot's
 // controls (strip, tips, upgrade button, countdown, badge, harvest numbers) live on the shared layers.
+
 import { type EventTouch, Layout, Node, NodeEvent, tween, Vec2 } from "../../../engine/index";
+import { Actions } from "../../client/base/actionNames";
+import { RootLayers } from "../../client/base/rootLayers";
 import {
   ensureNodeData,
   INHERIT,
   labelOf,
   NEW,
   PARKED_X,
-  RootNodes,
   sendMessage,
   setFrame,
   ViewBase,
@@ -105,11 +107,11 @@ export class land extends ViewBase {
     this.addGatherTouchListener();
 
     const root = this.rootView();
-    const plantLayer = this.node.parent ?? root?.getChildByName("plantLayer") ?? null;
-    this.panelLayer = root?.getChildByName(RootNodes.panelLayer) ?? null;
-    this.panelLayerBG = this.panelLayer?.getChildByName(RootNodes.panelLayerBG) ?? null;
-    this.uiLayer = root?.getChildByName(RootNodes.uiLayer) ?? null;
-    this.conversationLayer = root?.getChildByName(RootNodes.conversationLayer) ?? null;
+    const plantLayer = this.node.parent ?? root?.getChildByName(RootLayers.plantLayer) ?? null;
+    this.panelLayer = root?.getChildByName(RootLayers.panelLayer) ?? null;
+    this.panelLayerBG = this.panelLayer?.getChildByName(RootLayers.panelLayerBG) ?? null;
+    this.uiLayer = root?.getChildByName(RootLayers.uiLayer) ?? null;
+    this.conversationLayer = root?.getChildByName(RootLayers.conversationLayer) ?? null;
     this.scythe = this.uiLayer?.getChildByName("scythe") ?? null;
     this.plantUi = plantLayer ? plantUiOf(plantLayer) : null;
 
@@ -371,10 +373,10 @@ export class land extends ViewBase {
 
   override updateData(record?: Event): void {
     switch (record?.action) {
-      case "stageChange":
+      case Actions.stageChange:
         this.updateSelf();
         break;
-      case "$startProduct":
+      case Actions.$startProduct:
         this.updateSelf();
         if (record.type === "many") {
           if (this.upgradeButton) this.upgradeButton.active = false;
@@ -385,32 +387,32 @@ export class land extends ViewBase {
         }
         this.game.playAudio(LandSounds.planted);
         break;
-      case "endProduct":
+      case Actions.endProduct:
         this.updateSelf();
         if (this.timer) this.timer.active = false;
         if (this.status) this.status.active = false;
         this.game.playAudio(LandSounds.grown);
         break;
-      case "$gather":
+      case Actions.$gather:
         if (!record.result) break;
         this.updateSelf();
         this.showHarvest(record);
         this.game.playAudio(record.double ? LandSounds.double : LandSounds.harvest);
         break;
-      case "$startUpgrade":
-      case "$cancelUpgrade":
+      case Actions.$startUpgrade:
+      case Actions.$cancelUpgrade:
         this.updateSelf();
         this.updatePanel(false);
         if (this.panelLayer) this.panelLayer.x = PARKED_X;
         this.updateBuildingList();
         break;
-      case "endUpgrade":
+      case Actions.endUpgrade:
         this.updateSelf();
         this.updateBuildingList();
         if (this.timer) this.timer.active = false;
         if (this.status) this.status.active = false;
         break;
-      case "$unlock":
+      case Actions.$unlock:
         this.updateSelf();
         if (record.result !== true) break;
         this.game.playAudio(LandSounds.unlocked);

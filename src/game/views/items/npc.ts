@@ -14,6 +14,7 @@ import {
   tween,
   Vec2,
 } from "../../../engine/index";
+import { RootLayers } from "../../client/base/rootLayers";
 import { ensureNodeData, sendMessage, ViewBase } from "../../client/base/ViewBase";
 import type { NpcAnimation } from "../../client/config/npcConfig";
 import { npcConfig } from "../../client/config/npcConfig";
@@ -29,8 +30,6 @@ export const HINT_CHANCE = 0.33;
 /** The bubble's tail points at the villager's face: this far above its feet, just right of its middle. */
 export const BUBBLE_RISE = 100;
 export const BUBBLE_SIDE = 24;
-export const TIPS_LAYER = "npcTipsLayer";
-export const QUEST_LAYER = "questLayer";
 
 export const QuestMarks = {
   offer: { frame: "ExclamationMark", color: Palette.green },
@@ -75,7 +74,7 @@ export class npc extends ViewBase {
     this.figure = this.body?.getComponent(Sprite) ?? null;
     this.questMark = this.node.getChildByName("mark");
     this.createBubble();
-    const questLayer = this.rootView()?.getChildByName(QUEST_LAYER);
+    const questLayer = this.rootView()?.getChildByName(RootLayers.questLayer);
     if (questLayer) questLayer.active = false;
     this.updateQuestMark();
     this.setStatus("idle");
@@ -115,7 +114,7 @@ export class npc extends ViewBase {
       this.running?.stop();
       this.held = true;
       this.setStatus("idle");
-      const questLayer = this.rootView()?.getChildByName(QUEST_LAYER);
+      const questLayer = this.rootView()?.getChildByName(RootLayers.questLayer);
       if (questLayer) questLayer.active = true;
       sendMessage(questLayer, "updateData", { action: "_showDialogPannel", name: this.id });
       return;
@@ -275,7 +274,7 @@ export class npc extends ViewBase {
   }
 
   private createBubble(): void {
-    const layer = this.rootView()?.getChildByName(TIPS_LAYER);
+    const layer = this.rootView()?.getChildByName(RootLayers.npcTipsLayer);
     const bubble = this.createNode("npcTipsPannel");
     if (!layer || !bubble) return;
     bubble.addComponent(npcTipsPannel);

@@ -1,7 +1,9 @@
 // An order card on the board: a locked card that sells the next slot, an empty slot waiting for its
 // order, or an order with its requirement tiles, coin value, load and delete buttons. The load button
 // is green only when every line is loaded and the order fits on the truck as the card was last drawn.
+
 import { type Label, type Node, registerComponent } from "../../../engine/index";
+import { Actions } from "../../client/base/actionNames";
 import {
   ensureNodeData,
   labelOf,
@@ -74,7 +76,7 @@ export class orderItem extends ViewBase {
       return;
     }
     switch (record.action) {
-      case "$loadProduct":
+      case Actions.$loadProduct:
         if (record.result !== true) return;
         this.game.playAudio(CARD_SOUND_LOADED);
         this.updateLoadButton();
@@ -82,12 +84,12 @@ export class orderItem extends ViewBase {
           sendMessage(this.requireList, "updateData", { updateAction: "updateItem", data: record.data });
         this.updateCoins();
         return;
-      case "$deleteOrder":
-      case "$loadOrder":
-      case "$addOrderItem":
+      case Actions.$deleteOrder:
+      case Actions.$loadOrder:
+      case Actions.$addOrderItem:
         this.drawCard();
         return;
-      case "endGetOrder":
+      case Actions.endGetOrder:
         this.updateTiles();
         this.drawCard();
         return;

@@ -3,7 +3,9 @@
 // look for pellets and eat them (which brings their next stage nearer), and a dead fish floats up
 // belly first. The creature record is the save's own; the few fields written here (size, the end of
 // a young fish's stage, a dead fish's place) go out with the next saved action.
+
 import { type Node, Sprite } from "../../../engine/index";
+import { Actions } from "../../client/base/actionNames";
 import { sendMessage, ViewBase } from "../../client/base/ViewBase";
 import { LifeStage } from "../../client/data/building/Pool/Pool";
 import type { Event } from "../../client/data/records";
@@ -443,30 +445,30 @@ export class poolCreature extends ViewBase {
 
   override updateData(record?: Event): void {
     switch (record?.action) {
-      case "$endLifeTimer":
+      case Actions.$endLifeTimer:
         if (this.image) this.image.angle = 0;
         sendMessage(this.lifeLineTimer, "updateData", { action: "start" });
         this.setupStage();
         break;
-      case "_selectCreature":
+      case Actions._selectCreature:
         this.showStatus(true);
         this.tapped();
         break;
-      case "_closeFishUi":
+      case Actions._closeFishUi:
         this.showStatus(false);
         break;
-      case "fishCatch":
+      case Actions.fishCatch:
         this.fishUi?.destroy();
         this.fishUi = null;
         this.enterAction("catched");
         break;
-      case "dispear":
+      case Actions.dispear:
         this.node.active = false;
         this.fishUi?.destroy();
         this.fishUi = null;
         this.node.destroy();
         break;
-      case "dead":
+      case Actions.dead:
         this.showStatus(false);
         this.enterDead();
         break;

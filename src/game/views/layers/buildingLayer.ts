@@ -1,7 +1,9 @@
 // The village map: one node per building and per plot of the save, from the prefab "building" (or "land"
 // for plots), named after the building type and given the view of that type. Buildings the models add
 // later arrive on the channel "buildingLayer". Buildings lower on the map are drawn in front.
+
 import { instantiate, type Node } from "../../../engine/index";
+import { RootLayers } from "../../client/base/rootLayers";
 import { ensureNodeData, findPrefab, type NodeData, ViewBase } from "../../client/base/ViewBase";
 import { attachView, registerView } from "../viewRegistry";
 
@@ -49,7 +51,7 @@ export class buildingLayer extends ViewBase {
       return null;
     }
     const plot = type === PLOT_TYPE;
-    const parent = plot ? this.rootView()?.getChildByName("plantLayer") : this.node;
+    const parent = plot ? this.rootView()?.getChildByName(RootLayers.plantLayer) : this.node;
     if (!parent) return null;
     if (parent.children.some((child) => (child.data as NodeData | undefined)?.resPath === path)) return null;
     const prefab = findPrefab(plot ? PlacePrefabs.plot : PlacePrefabs.building);

@@ -1,6 +1,8 @@
 // The chest overlay: shows a chest opening and what it held (already paid by the model), for 4 s from
 // each chest or until a tap around the chest panel.
+
 import type { Node } from "../../../engine/index";
+import { Actions } from "../../client/base/actionNames";
 import { ensureNodeData, sendMessage, ViewBase } from "../../client/base/ViewBase";
 import type { chestReward } from "../items/chestReward";
 import { registerView } from "../viewRegistry";
@@ -21,10 +23,10 @@ export class chestRewardLayer extends ViewBase {
 
   override updateData(record?: Record<string, any>): void {
     switch (record?.action) {
-      case "showChestReward":
+      case Actions.showChestReward:
         this.open(record);
         return;
-      case "_closeChestRewardLayer":
+      case Actions._closeChestRewardLayer:
         this.close();
         return;
     }

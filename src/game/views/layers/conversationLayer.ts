@@ -2,6 +2,7 @@
 // into the left and right boxes, narration captions building up in the middle. Lines follow each other
 // by themselves; a tap only completes the line being typed. At the end the layer fades out, brings the
 // home's building set up to date and, after the opening and the noodle house scripts, starts the tutorial.
+import { Actions } from "../../client/base/actionNames";
 import "./asideItem.prefab";
 import "./conversationItem.prefab";
 import "./conversationLayer.prefab";
@@ -73,13 +74,13 @@ export class conversationLayer extends ViewBase {
 
   override updateData(record?: ConversationRecord): void {
     switch (record?.action) {
-      case "_showConversationLayer":
+      case Actions._showConversationLayer:
         void this.startConversation(String(record.conversation));
         break;
-      case "_conversationSpeedup":
+      case Actions._conversationSpeedup:
         this.speedup = 1;
         break;
-      case "_closeConversationLayer":
+      case Actions._closeConversationLayer:
         this._closeConversationLayer(record);
         break;
     }

@@ -177,9 +177,6 @@ const previews: Readonly<Record<string, Preview>> = {
   },
 };
 
-/** Bind actions the cost dialog knows. */
-export const COST_BIND_ACTIONS: readonly string[] = Object.keys(previews);
-
 /** The question and goods for a "_showCost" touch record; nothing for a bind action the dialog does not know. */
 export function costPreview(record: Event, char: Char): CostPreview | undefined {
   const bind = record.bindAction;

@@ -1,6 +1,8 @@
 // The confirm dialogs' layer: a dark backdrop holding the cost dialog and the upgrade dialog, one shown
 // at a time. A tap on the backdrop closes it, as do confirm and cancel; none of them changes the game.
+
 import { type Node, registerComponent } from "../../../engine/index";
+import { Actions } from "../../client/base/actionNames";
 import { ensureNodeData, sendMessage, setFrame, ViewBase } from "../../client/base/ViewBase";
 import type { Event } from "../../client/data/records";
 
@@ -29,15 +31,15 @@ export class dialogLayer extends ViewBase {
 
   override updateData(record?: Event): void {
     switch (record?.action) {
-      case "_showUpgrade":
+      case Actions._showUpgrade:
         this.show(this.upgradePanel, this.costPanel, record);
         break;
-      case "_showCost":
+      case Actions._showCost:
         this.show(this.costPanel, this.upgradePanel, record);
         break;
-      case "_confirm":
-      case "_closeDialog":
-      case "_cancelConfirm":
+      case Actions._confirm:
+      case Actions._closeDialog:
+      case Actions._cancelConfirm:
         this.hide();
         break;
     }

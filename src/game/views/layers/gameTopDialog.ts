@@ -10,8 +10,9 @@ import {
   NodeEvent,
   platform,
 } from "../../../engine/index";
+import { LEAVING_CHANNELS, PROGRAM_CHANNELS } from "../../client/config/channels";
+import { currentGame } from "../../framework/currentGame";
 import { registerView } from "../viewRegistry";
-import { currentGame } from "./loginView";
 
 export interface ShowData {
   tipsText?: unknown;
@@ -24,10 +25,6 @@ export interface ShowData {
 
 /** The dots of a "dynamic" text start again once it is longer than this. */
 export const MAX_DOTTED_LENGTH = 10;
-
-/** Channels whose exit button ends the game, and those where it leaves the mini-game. */
-const ENDING_CHANNELS: ReadonlySet<string> = new Set(["taptap", "haoyou", "taptaptest", "test", "steam"]);
-const LEAVING_CHANNELS: ReadonlySet<string> = new Set(["wechatGame", "bytedanceGame"]);
 
 export class gameTopDialog extends Component {
   /** Run by the exit button; the scene that holds the dialog knows how its channel leaves. */
@@ -85,7 +82,7 @@ export class gameTopDialog extends Component {
     }
     const game = currentGame();
     const channel = String(game?.clientId ?? "");
-    if (ENDING_CHANNELS.has(channel)) platform.endGame();
+    if (PROGRAM_CHANNELS.has(channel)) platform.endGame();
     else if (LEAVING_CHANNELS.has(channel)) game?.miniGame?.exitMiniProgram();
   }
 

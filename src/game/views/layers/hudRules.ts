@@ -1,8 +1,9 @@
 // Small rules of the head-up display that depend only on the save and the channel: the capacity
 // colours, which buttons a channel shows, and the online reward's daily record.
+
+import { DESKTOP_CHANNEL } from "../../client/config/channels";
 import type { GameRecord } from "../../client/data/records";
 import { isRecord } from "../../client/utils/recordGuards";
-import { DESKTOP_CHANNEL } from "../../framework/User";
 
 /** Above this share of the capacity the storage row turns orange. */
 export const NEARLY_FULL_SHARE = 0.9;

@@ -10,6 +10,12 @@ import { charData } from "../../client/config/charData";
 import { gameConfig } from "../../client/config/gameConfig";
 import { objectCopy, type SaveRecord, signPayload, toJsonText } from "../../client/utils/saveRecord";
 import { Game } from "../../framework/Game";
+import { LoginTexts } from "../../framework/LoginRoad";
+import {
+  type HostPlatform,
+  type LoginEnvironment,
+  setLoginEnvironment,
+} from "../../framework/loginEnvironment";
 import type { RemoteTransport } from "../../framework/Remote";
 import { User } from "../../framework/User";
 import { BytedanceGame } from "../../loginPlatform/BytedanceGame";
@@ -22,13 +28,7 @@ import { WechatGame } from "../../loginPlatform/WechatGame";
 import { type NativeFileStore, strongDecrypt, strongEncrypt, Win32 } from "../../loginPlatform/Win32";
 import { registerGameScenes } from "../scenes";
 import { findDeep, gameTopDialog } from "./gameTopDialog";
-import {
-  type HostPlatform,
-  type LoginEnvironment,
-  LoginTexts,
-  loginView,
-  setLoginEnvironment,
-} from "./loginView";
+import { loginView } from "./loginView";
 
 type Reply = Record<string, unknown> | undefined | Promise<Record<string, unknown> | undefined>;
 

@@ -1,13 +1,14 @@
 // The villagers on the map. The layer makes all seven at load, shows each one only while the building
 // it belongs to exists and is unlocked, and once a second draws the lower ones in front. Quest results
 // reach the villager who gave the quest; a finished upgrade reaches them all.
+import { RootLayers } from "../../client/base/rootLayers";
 import "./npcLayer.prefab";
 import { Node, registerComponent } from "../../../engine/index";
 import { ensureNodeData, sendMessage, ViewBase } from "../../client/base/ViewBase";
 import { npcConfig } from "../../client/config/npcConfig";
 import { BuildingStatus } from "../../client/data/Utils";
 import { Path } from "../../component/Path";
-import { npc, TIPS_LAYER } from "../items/npc";
+import { npc } from "../items/npc";
 
 /** Where each walker's path ends, by waypoint index; the others stand still. */
 export const PATH_END_INDEX: Readonly<Record<string, number>> = { grandpa: 5, lan: 5, grandma: 4, qiang: 4 };
@@ -90,8 +91,8 @@ export class npcLayer extends ViewBase {
   /** The bubbles live in a layer of their own right above the villagers, made here when the scene has none. */
   private ensureTipsLayer(): void {
     const root = this.node.parent;
-    if (!root || root.getChildByName(TIPS_LAYER)) return;
-    const layer = new Node(TIPS_LAYER);
+    if (!root || root.getChildByName(RootLayers.npcTipsLayer)) return;
+    const layer = new Node(RootLayers.npcTipsLayer);
     layer.setPosition(this.node.x, this.node.y);
     root.insertChild(layer, this.node.siblingIndex + 1);
   }

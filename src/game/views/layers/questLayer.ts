@@ -2,6 +2,7 @@
 // and its favour hearts; a quest button slides in the sheet, whose buttons accept, submit or cancel the
 // quest and whose requirement tiles deliver goods while the quest runs. Every action sent from inside
 // carries the path "quest", and the quest model's results come back on that channel.
+import { Actions } from "../../client/base/actionNames";
 import "../items/orderRequireItem.prefab";
 import "../items/questItem.prefab";
 import "../items/relationshipItem.prefab";
@@ -53,6 +54,9 @@ export function questOrder(keys: string[]): string[] {
   return keys.includes(FAVOUR_QUEST) ? [...story, FAVOUR_QUEST] : story;
 }
 
+/** The quest layer's sounds. */
+const QuestLayerSounds = { tap: "Click", progress: "ProgressBar" } as const;
+
 export class questLayer extends ViewBase {
   readonly questButtons: Node[] = [];
   readonly hearts: Node[] = [];
@@ -98,12 +102,12 @@ export class questLayer extends ViewBase {
 
   override updateData(record?: QuestEvent): void {
     switch (record?.action) {
-      case "_showDialogPannel":
+      case Actions._showDialogPannel:
         if (this.questPannel) this.questPannel.active = false;
         this.open(this.dialogPannel, { scale: 0 }, { scale: 1 });
         this.update_dialogPannel(String(record.name));
         break;
-      case "_showQuestPannel": {
+      case Actions._showQuestPannel: {
         const quest = record.info;
         if (!quest) break;
         this.open(this.questPannel, { x: this.sheetX + SHEET_SLIDE }, { x: this.sheetX });
@@ -111,25 +115,25 @@ export class questLayer extends ViewBase {
         this.update_dialogPannel(quest.questGiver, quest.questNo);
         break;
       }
-      case "_closeQuestLayer":
+      case Actions._closeQuestLayer:
         this.hide();
         break;
-      case "$acceptQuest":
+      case Actions.$acceptQuest:
         this.redraw(record);
         this.tellVillagers(record);
-        this.game.playAudio("Click");
+        this.game.playAudio(QuestLayerSounds.tap);
         break;
-      case "$loadResource":
+      case Actions.$loadResource:
         this.redraw(record);
         this.tellVillagers(record);
         break;
-      case "$submitQuest":
+      case Actions.$submitQuest:
         this.tellVillagers(record);
         this.hide();
         this.releaseVillager();
-        if (record.result === true) this.game.playAudio("ProgressBar");
+        if (record.result === true) this.game.playAudio(QuestLayerSounds.progress);
         break;
-      case "$cancelQuest":
+      case Actions.$cancelQuest:
         this.tellVillagers(record);
         this.hide();
         this.releaseVillager();

@@ -1,7 +1,9 @@
 // The daily quest menu: the day's five quests with their progress and claim buttons, and the bonus for
 // claiming all of them. The system model pays; its results come back on "questPanel", and a claim
 // redraws only the row it paid.
+
 import type { Node } from "../../../engine/index";
+import { Actions } from "../../client/base/actionNames";
 import {
   ensureNodeData,
   LOWERED_PANEL_DY,
@@ -73,7 +75,7 @@ export class questPanel extends ViewBase {
   override updateData(record?: Event): void {
     if (record?.result !== true) return;
     switch (record.action) {
-      case "$getQuestReward":
+      case Actions.$getQuestReward:
         sendMessage(this.questList, "updateData", {
           updateAction: "updatePosition",
           data: Number(record.data),
@@ -81,7 +83,7 @@ export class questPanel extends ViewBase {
         this.update_panelReward();
         this.game.playAudio(QuestPanelSounds.paid);
         break;
-      case "$getAllDailyQuestReward":
+      case Actions.$getAllDailyQuestReward:
         this.update_panelReward();
         this.game.playAudio(QuestPanelSounds.paid);
         break;

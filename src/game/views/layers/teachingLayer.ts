@@ -2,6 +2,7 @@
 // after step. A step waits for the action the root view forwards (the one the step asks for) or for its
 // timer. Part 1 runs steps 0 to 16, part 2 (the noodle house) steps 18 to 21; holding the skip button
 // for 2 s ends the part at once.
+import { DESKTOP_CHANNEL } from "../../client/config/channels";
 import "./teachingLayer.prefab";
 import {
   DESIGN_HEIGHT,
@@ -99,7 +100,6 @@ export const FIRST_PART_END = 17;
 export const SECOND_PART_START = 18;
 export const SECOND_PART_END = 22;
 /** On the desktop channel the tutorial's second order has no video slot, so its loading step is passed. */
-const NO_LOAD_STEP_CHANNEL = "steam";
 const LOAD_STEP = 13;
 export const HIGHLIGHT_MOVE_SECONDS = 0.3;
 export const BOUNCE = { height: 25, seconds: 0.5 } as const;
@@ -208,7 +208,7 @@ export class teachingLayer extends ViewBase {
       this.endPart();
       return;
     }
-    if (this.game.clientId === NO_LOAD_STEP_CHANNEL && this.index === LOAD_STEP) this.index = LOAD_STEP + 1;
+    if (this.game.clientId === DESKTOP_CHANNEL && this.index === LOAD_STEP) this.index = LOAD_STEP + 1;
     const before = pointList[this.index - 1];
     const awaited =
       this.index === FIRST_PART_START

@@ -3,12 +3,13 @@
 
 import { paletteColor } from "../../../bundle/palette";
 import { Color, director, type Label, type Node, registerComponent, tween } from "../../../engine/index";
+import { Actions } from "../../client/base/actionNames";
+import { RootLayers } from "../../client/base/rootLayers";
 import {
   ensureNodeData,
   findPrefab,
   labelOf,
   listenForTaps,
-  RootNodes,
   sendMessage,
   setFrame,
   ViewBase,
@@ -88,6 +89,9 @@ const MENU_ORDER = ["option", "shop", "quest", "memory", "chest", "share", "byte
 /** Buttons inside the child "UI"; the others are children of the layer itself. */
 const IN_UI: ReadonlySet<string> = new Set(["goldenCoin", "diamond", "option"]);
 
+/** The head-up display's sounds. */
+const HudSounds = { diamonds: "GetDiamond" } as const;
+
 export class uiLayer extends ViewBase {
   readonly panels: Partial<Record<(typeof MENU_PANELS)[number], Node>> = {};
   readonly tipNodes: Node[] = [];
@@ -152,43 +156,43 @@ export class uiLayer extends ViewBase {
       return;
     }
     switch (action) {
-      case "_closePanel":
+      case Actions._closePanel:
         for (const name of MENU_PANELS) this.setPanel(name, false);
         break;
-      case "_showMemoryItem":
-      case "_returnMemoryPanel":
+      case Actions._showMemoryItem:
+      case Actions._returnMemoryPanel:
         sendMessage(this.panels.memoryPanel, "updateData", record);
         break;
-      case "_buy":
-      case "_charge":
+      case Actions._buy:
+      case Actions._charge:
         sendMessage(this.panels.shopPanel, "updateData", record);
         break;
-      case "_showTips": {
+      case Actions._showTips: {
         const copy = this.user.utils.objectCopy(record) as Event;
         this.scheduleOnce(() => this.tipQueue.push(copy), TIP_MESSAGE_DELAY_MS / 1000);
         break;
       }
-      case "update_buildingList":
-      case "$extendBuildingList":
-      case "_updateBuildingListPannel":
-      case "$cancelUpgrade":
+      case Actions.update_buildingList:
+      case Actions.$extendBuildingList:
+      case Actions._updateBuildingListPannel:
+      case Actions.$cancelUpgrade:
         sendMessage(this.buildingListPannel, "updateData", record);
         break;
-      case "$getRewardChest":
+      case Actions.$getRewardChest:
         this.update_chest();
         break;
-      case "$getShowSliderReward": {
+      case Actions.$getShowSliderReward: {
         this.update_sidebar();
         this.setPanel(SLIDER_PANEL, false);
-        const panelLayer = this.rootView()?.getChildByName(RootNodes.panelLayer);
+        const panelLayer = this.rootView()?.getChildByName(RootLayers.panelLayer);
         if (panelLayer) panelLayer.x = 0;
         break;
       }
-      case "_showSlider":
+      case Actions._showSlider:
         sendMessage(this.panels.bytedanceSliderPanel, "updateData", record);
         break;
-      case "$getOnlineReward":
-      case "endUpgrade":
+      case Actions.$getOnlineReward:
+      case Actions.endUpgrade:
         sendMessage(this.buffBar, "updateData", record);
         break;
     }
@@ -249,7 +253,7 @@ export class uiLayer extends ViewBase {
 
   private panelLayerBackdrop(): Node | null {
     return (
-      this.rootView()?.getChildByName(RootNodes.panelLayer)?.getChildByName(RootNodes.panelLayerBG) ?? null
+      this.rootView()?.getChildByName(RootLayers.panelLayer)?.getChildByName(RootLayers.panelLayerBG) ?? null
     );
   }
 
@@ -259,7 +263,7 @@ export class uiLayer extends ViewBase {
   }
 
   private createPanels(): void {
-    const panelLayer = this.rootView()?.getChildByName(RootNodes.panelLayer);
+    const panelLayer = this.rootView()?.getChildByName(RootLayers.panelLayer);
     for (const name of MENU_PANELS) {
       // Menus of later work may not be in the bundle yet; the button then opens nothing.
       if (!findPrefab(name)) continue;
@@ -325,7 +329,7 @@ export class uiLayer extends ViewBase {
   /** Counts the coin or diamond label from what it shows to the player's count. */
   private countTo(id: unknown): void {
     if (id !== COIN_ID && id !== DIAMOND_ID) return;
-    if (id === DIAMOND_ID) this.game.playAudio("GetDiamond");
+    if (id === DIAMOND_ID) this.game.playAudio(HudSounds.diamonds);
     const counter = this.counter(id);
     director.tweens.stopAllByTarget(counter);
     tween(counter)

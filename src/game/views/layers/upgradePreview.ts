@@ -1,9 +1,10 @@
 // What the upgrade dialog shows for a building at its current level: the goods and building levels it
 // needs (one merged list), the time, the per-level effects, and whether the newcomer warning applies.
+
+import { DESKTOP_CHANNEL } from "../../client/config/channels";
 import type { Char } from "../../client/data/Char";
 import type { Event, GameRecord, ResourceMap } from "../../client/data/records";
 import { isRecord } from "../../client/utils/recordGuards";
-import { DESKTOP_CHANNEL } from "../../framework/User";
 
 export const HOME = "home";
 

@@ -1,6 +1,7 @@
 // The main scene's root: sets the clock to the login time, binds itself to the user object, prepares the
 // layers, routes every tap that bubbles up to it (view actions to the layer that handles them, player
 // actions to the model), dispatches root messages and advances the shared animation phase.
+
 import {
   type Component,
   director,
@@ -10,6 +11,8 @@ import {
   storage,
   tween,
 } from "../../../engine/index";
+import { Actions } from "../../client/base/actionNames";
+import { RootLayers } from "../../client/base/rootLayers";
 import { labelOf, sendMessage, setFrame, ViewBase } from "../../client/base/ViewBase";
 import { currentGame } from "../../framework/currentGame";
 import type { Timer } from "../../framework/Timer";
@@ -22,24 +25,6 @@ export const POOL_TIME_SECONDS = 4;
 export const POP_SCALE = 1.2;
 export const POP_SECONDS = 0.1;
 export const PARKED_X = 10000;
-
-export const RootLayers = {
-  backGround: "backGround",
-  plantLayer: "plantLayer",
-  markLayer: "markLayer",
-  npcLayer: "npcLayer",
-  panelLayer: "panelLayer",
-  panelLayerBG: "panelLayerBG",
-  uiLayer: "uiLayer",
-  dialogLayer: "dialogLayer",
-  chestRewardLayer: "chestRewardLayer",
-  gameTopDialog: "gameTopDialog",
-  adsTopDialog: "adsTopDialog",
-  questLayer: "questLayer",
-  conversationLayer: "conversationLayer",
-  teachingLayer: "teachingLayer",
-  adsDialog: "ads_dialog",
-} as const;
 
 /** Actions after which the running tutorial hears the action's name. */
 const TEACHING_ACTIONS: ReadonlySet<string> = new Set([
@@ -57,12 +42,12 @@ const TEACHING_ACTIONS: ReadonlySet<string> = new Set([
 /** The click sound of a handled view action; "" plays none. */
 function clickSound(action: string): string {
   switch (action) {
-    case "_select":
+    case Actions._select:
       return "";
-    case "_closeDialog":
-    case "_closePanel":
+    case Actions._closeDialog:
+    case Actions._closePanel:
       return "NormalClick";
-    case "_confirm":
+    case Actions._confirm:
       return "PurchaseSuccess";
     default:
       return "Click";
@@ -106,9 +91,7 @@ export class view extends ViewBase {
       if (!dialog) continue;
       dialog.data = {};
       // Its own load, which listens for messages, runs only once it has been active.
-      dialog.active = false;
-      dialog.active = true;
-      dialog.active = false;
+      dialog.loadHidden();
     }
 
     const panelLayer = this.layer(RootLayers.panelLayer);
@@ -161,24 +144,24 @@ export class view extends ViewBase {
   /** Root messages from the user object and from layers. */
   override updateData(record?: TouchRecord): void {
     switch (record?.action) {
-      case "_showGameTopDialog":
+      case Actions._showGameTopDialog:
         message(this.layer(RootLayers.gameTopDialog), "updateData", record);
         return;
-      case "_showAdsTopDialog":
+      case Actions._showAdsTopDialog:
         this.show(RootLayers.adsTopDialog, true);
         message(this.layer(RootLayers.adsTopDialog), "updateData", record);
         return;
-      case "_showTips":
-      case "$getRewardChest":
-      case "$getShowSliderReward":
-      case "$getOnlineReward":
+      case Actions._showTips:
+      case Actions.$getRewardChest:
+      case Actions.$getShowSliderReward:
+      case Actions.$getOnlineReward:
         message(this.layer(RootLayers.uiLayer), "updateData", record);
         return;
-      case "endUpgrade":
+      case Actions.endUpgrade:
         message(this.layer(RootLayers.npcLayer), "updateData", record);
         return;
-      case "startTeaching":
-      case "secondTeaching":
+      case Actions.startTeaching:
+      case Actions.secondTeaching:
         this.startTeaching(record.action);
         return;
     }
@@ -204,81 +187,81 @@ export class view extends ViewBase {
     const target = touch.target;
     const ui = this.layer(RootLayers.uiLayer);
     switch (action) {
-      case "_select":
+      case Actions._select:
         this.pop(target);
         this.handleSelect(target);
         break;
-      case "_confirm": {
+      case Actions._confirm: {
         const confirmed = target.data?.data ?? record.data;
         if (confirmed) game.handleEvent(confirmed);
         message(target.parent?.parent, "updateData", record);
         break;
       }
-      case "_showCost":
-      case "_showUpgrade":
-      case "_cancelConfirm":
-      case "_closeDialog":
+      case Actions._showCost:
+      case Actions._showUpgrade:
+      case Actions._cancelConfirm:
+      case Actions._closeDialog:
         message(this.layer(RootLayers.dialogLayer), "updateData", record);
         break;
-      case "_closePanel":
+      case Actions._closePanel:
         this.closeSelection();
         game.selectItem = undefined;
         message(ui, "updateData", record);
         this.parkPanels(true);
         break;
-      case "_showShop":
-      case "_showQuest":
-      case "_showMemory":
-      case "_showOption":
-      case "_showBytedanceSlider":
+      case Actions._showShop:
+      case Actions._showQuest:
+      case Actions._showMemory:
+      case Actions._showOption:
+      case Actions._showBytedanceSlider:
         this.closeSelection();
         message(ui, "updateData", record);
         this.parkPanels(false);
         break;
-      case "_showMemoryItem":
-      case "_returnMemoryPanel":
-      case "_charge":
-      case "_buy":
-      case "_updateBuildingListPannel":
+      case Actions._showMemoryItem:
+      case Actions._returnMemoryPanel:
+      case Actions._charge:
+      case Actions._buy:
+      case Actions._updateBuildingListPannel:
         message(ui, "updateData", record);
         break;
-      case "_sign":
-      case "_monthly":
+      case Actions._sign:
+      case Actions._monthly:
         message(target.parent, "updateData", record);
         break;
-      case "_closeChestRewardLayer":
+      case Actions._closeChestRewardLayer:
         message(this.layer(RootLayers.chestRewardLayer), "updateData", record);
         break;
-      case "_closeConversationLayer":
-      case "_conversationSpeedup":
+      case Actions._closeConversationLayer:
+      case Actions._conversationSpeedup:
         message(this.layer(RootLayers.conversationLayer), "updateData", record);
         break;
-      case "_closeQuestLayer":
+      case Actions._closeQuestLayer:
         this.closeSelection();
         message(this.layer(RootLayers.questLayer), "updateData", record);
         break;
-      case "_showQuestPannel":
+      case Actions._showQuestPannel:
         this.show(RootLayers.questLayer, true);
         message(this.layer(RootLayers.questLayer), "updateData", record);
         break;
-      case "_selectProduct":
-      case "_closeStorehousesellPannel":
+      case Actions._selectProduct:
+      case Actions._closeStorehousesellPannel:
         record.position = touch.getLocation();
         if (typeof record.actionPath === "string") game.user.trigger.emit(record.actionPath, record);
         break;
-      case "_selectCreature": {
+      case Actions._selectCreature: {
         this.pop(target);
         const pond = target.data?.pool as Component | undefined;
         message(pond?.node, "updateData", { action: "_selectCreature", target, result: true });
         break;
       }
-      case "_closeFishUi":
+      case Actions._closeFishUi:
         message(target, "updateData", { action: "_closeFishUi", result: true });
         break;
-      case "_shareToFriend":
+      case Actions._shareToFriend:
         (game.miniGame as { share?: () => void } | undefined)?.share?.();
         break;
-      case "_showSlider": {
+      case Actions._showSlider: {
         const miniGame = game.miniGame as { navigateToScene?: () => void } | undefined;
         if (miniGame) {
           miniGame.navigateToScene?.();
@@ -286,10 +269,10 @@ export class view extends ViewBase {
         }
         break;
       }
-      case "_showClearOption":
+      case Actions._showClearOption:
         storage.clear();
         break;
-      case "_showGoldenCoin":
+      case Actions._showGoldenCoin:
         break;
       default:
         console.log("miss handler", action);

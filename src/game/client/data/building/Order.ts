@@ -1,13 +1,14 @@
 // The order board: slots refill one at a time on a timer with random orders for the player's produce;
 // finished orders go onto a truck of limited room, which comes back after a delivery time and pays their
 // coins. Every `ordersNeeded`-th order loaded in a row pays the streak chest.
+
 import { DataBase } from "../../base/DataBase";
+import { DESKTOP_CHANNEL } from "../../config/channels";
 import { isRecord } from "../../utils/recordGuards";
 import { COIN_ID, DIAMOND_ID } from "../currencyIds";
-import { laterReply } from "../laterReply";
+import { isOwedLine, loadOwedLine } from "../owedLine";
 import { VIDEO_LINE_ID } from "../randomOrders";
 import type { Event, GameRecord, ResourceMap } from "../records";
-import { adMessage, settleVideoLine, watchAd } from "../rewardedAd";
 import { BuildingStatus, LineStatus } from "../Utils";
 
 const BOARD_PATH = "order";
@@ -19,7 +20,6 @@ const MAX_ORDER_LINES = 7;
 const ORDER_NAME_COUNT = 31;
 /** The first refill after unlocking takes this long instead of `orderTime`. */
 const QUICK_REFILL_SECONDS = 5;
-const NO_SECOND_TUTORIAL_ORDER_CHANNEL = "steam";
 const WHEAT_ID = "100000";
 
 const NEW_BOARD: Readonly<GameRecord> = {
@@ -187,7 +187,7 @@ export class Order extends DataBase {
     if (game.teaching) {
       this.teachingOrderNum += 1;
       if (this.teachingOrderNum === 1) requireList = { [WHEAT_ID]: -1 };
-      else if (this.teachingOrderNum === 2 && game.clientId !== NO_SECOND_TUTORIAL_ORDER_CHANNEL) {
+      else if (this.teachingOrderNum === 2 && game.clientId !== DESKTOP_CHANNEL) {
         requireList = { [WHEAT_ID]: -1, [VIDEO_LINE_ID]: -1 };
       }
     }
@@ -209,42 +209,22 @@ export class Order extends DataBase {
       !board ||
       board.status === BuildingStatus.UPGRADE ||
       !addressed ||
-      !isRecord(requireList) ||
-      typeof productId !== "string" ||
-      !Object.hasOwn(requireList, productId) ||
-      !(requireList[productId] < 0)
+      !isOwedLine(requireList, productId)
     ) {
       this.char.sendResult(event);
       return;
     }
-    if (productId !== VIDEO_LINE_ID) {
-      const amount = -requireList[productId];
-      if (this.char.storehouse.consumeResource({ [productId]: amount })) {
-        requireList[productId] = amount;
-        event.data = { [productId]: amount };
-        event.targetPath = [this.slotPath(addressed.index), SLOT_LIST_PATH];
-        event.msgCode = "resource_success_loaded";
-        event.result = true;
-      } else {
-        event.msgCode = "resource_error_notEnough";
-      }
-      this.char.sendResult(event);
-      return;
-    }
-    const reply = laterReply(event);
-    const { slot } = addressed;
-    const word = await watchAd(this.char);
-    // Loaded, deleted or refilled during the ad: the answer no longer belongs to this order.
-    const stillOwed = slot.requireList === requireList && requireList[VIDEO_LINE_ID] < 0;
-    if (word !== "ok" && word !== "skip") {
-      // An answer the ad service does not give counts as a failed ad.
-      reply.msgCode = adMessage(word) ?? adMessage("fail");
-    } else if (stillOwed) {
-      requireList[VIDEO_LINE_ID] = 1;
-      reply.data = { [VIDEO_LINE_ID]: 1 };
-      settleVideoLine(this.char, reply, this.row(), word);
-    }
-    this.char.sendResult(reply);
+    const { slot, index } = addressed;
+    await loadOwedLine(this.char, event, productId, {
+      requireList,
+      row: this.row(),
+      loadedCode: "resource_success_loaded",
+      // Loaded, deleted or refilled during the ad: the answer no longer belongs to this order.
+      stillOwed: () => slot.requireList === requireList && requireList[VIDEO_LINE_ID] < 0,
+      loaded: (reply) => {
+        if (productId !== VIDEO_LINE_ID) reply.targetPath = [this.slotPath(index), SLOT_LIST_PATH];
+      },
+    });
   }
 
   $loadOrder(event: Event): void {

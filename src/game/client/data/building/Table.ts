@@ -3,10 +3,9 @@
 // is served. At the deadline a served table is settled and an unfinished one is cancelled.
 import { DataBase } from "../../base/DataBase";
 import { isRecord } from "../../utils/recordGuards";
-import { laterReply } from "../laterReply";
+import { isOwedLine, loadOwedLine } from "../owedLine";
 import { VIDEO_LINE_ID } from "../randomOrders";
 import type { Event, GameRecord } from "../records";
-import { adMessage, settleVideoLine, watchAd } from "../rewardedAd";
 import { BuildingStatus, LineStatus } from "../Utils";
 import { isBusy } from "./Order";
 
@@ -205,45 +204,22 @@ export class Table extends DataBase {
       farmhouse.status !== BuildingStatus.PRODUCT ||
       !table ||
       table.status !== TableStatus.PRODUCT ||
-      !isRecord(requireList) ||
-      typeof dish !== "string" ||
-      !Object.hasOwn(requireList, dish) ||
-      !(requireList[dish] < 0)
+      !isOwedLine(requireList, dish)
     ) {
       this.char.sendResult(event);
       return;
     }
-    if (dish !== VIDEO_LINE_ID) {
-      const amount = -requireList[dish];
-      if (this.char.storehouse.consumeResource({ [dish]: amount })) {
-        requireList[dish] = amount;
-        this.served(table);
-        event.data = { [dish]: amount };
-        event.msgCode = "table_success_loaded";
-        event.result = true;
-      } else {
-        event.msgCode = "resource_error_notEnough";
-      }
-      this.char.sendResult(event);
-      return;
-    }
-    const reply = laterReply(event);
-    const word = await watchAd(this.char);
-    // Settled, cancelled or seated anew during the ad: the answer no longer belongs to this order.
-    const stillOwed =
-      table.status === TableStatus.PRODUCT &&
-      table.requireList === requireList &&
-      requireList[VIDEO_LINE_ID] < 0;
-    if (word !== "ok" && word !== "skip") {
-      // An answer the ad service does not give counts as a failed ad.
-      reply.msgCode = adMessage(word) ?? adMessage("fail");
-    } else if (stillOwed) {
-      requireList[VIDEO_LINE_ID] = 1;
-      this.served(table);
-      reply.data = { [VIDEO_LINE_ID]: 1 };
-      settleVideoLine(this.char, reply, this.row(), word);
-    }
-    this.char.sendResult(reply);
+    await loadOwedLine(this.char, event, dish, {
+      requireList,
+      row: this.row(),
+      loadedCode: "table_success_loaded",
+      // Settled, cancelled or seated anew during the ad: the answer no longer belongs to this order.
+      stillOwed: () =>
+        table.status === TableStatus.PRODUCT &&
+        table.requireList === requireList &&
+        requireList[VIDEO_LINE_ID] < 0,
+      loaded: () => this.served(table),
+    });
   }
 
   private served(table: GameRecord): void {

@@ -1,0 +1,20 @@
+// The names of the main scene root's layers, and of the two layers the views reach inside them.
+export const RootLayers = {
+  backGround: "backGround",
+  buildingLayer: "buildingLayer",
+  plantLayer: "plantLayer",
+  markLayer: "markLayer",
+  npcLayer: "npcLayer",
+  npcTipsLayer: "npcTipsLayer",
+  panelLayer: "panelLayer",
+  panelLayerBG: "panelLayerBG",
+  uiLayer: "uiLayer",
+  dialogLayer: "dialogLayer",
+  chestRewardLayer: "chestRewardLayer",
+  questLayer: "questLayer",
+  conversationLayer: "conversationLayer",
+  teachingLayer: "teachingLayer",
+  adsDialog: "ads_dialog",
+  adsTopDialog: "adsTopDialog",
+  gameTopDialog: "gameTopDialog",
+} as const;

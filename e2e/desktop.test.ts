@@ -72,7 +72,7 @@ describe("desktop build in Chromium", () => {
     const aside = readdirSync(game.host.fileDir!).filter((name) => name.startsWith("0.damaged-"));
     expect(aside).toHaveLength(1);
     expect(readFileSync(join(game.host.fileDir!, aside[0]!), "utf8")).toBe(damaged);
-    expect(errors.filter((e) => !e.includes("404") && !e.includes("damaged"))).toEqual([]);
+    expect(errors.filter((e) => !e.includes("damaged"))).toEqual([]);
     await page.close();
   });
 });

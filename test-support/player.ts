@@ -154,10 +154,10 @@ export class Player {
     return this.page.evaluate(() => (window as InspectorWindow).gameInspector!.subscriptions());
   }
 
-  /** The page's errors, leaving out missing files of the page itself (the favicon). */
+  /** The page's errors, leaving out those the road expects. */
   unexpectedErrors(...allowed: (string | RegExp)[]): string[] {
     return this.errors.filter(
-      (e) => !e.includes("404") && !allowed.some((a) => (typeof a === "string" ? e.includes(a) : a.test(e))),
+      (e) => !allowed.some((a) => (typeof a === "string" ? e.includes(a) : a.test(e))),
     );
   }
 

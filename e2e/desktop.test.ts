@@ -3,7 +3,7 @@ import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { strongDecrypt } from "../src/game/loginPlatform/Win32";
-import { collectPageErrors, RESULTS_DIR } from "../test-support/browser";
+import { collectPageErrors, isUnwrittenFileRead, RESULTS_DIR } from "../test-support/browser";
 import { useGame } from "../test-support/useGame";
 
 const VIEWPORT = { width: 1560, height: 720 };
@@ -72,7 +72,7 @@ describe("desktop build in Chromium", () => {
     const aside = readdirSync(game.host.fileDir!).filter((name) => name.startsWith("0.damaged-"));
     expect(aside).toHaveLength(1);
     expect(readFileSync(join(game.host.fileDir!, aside[0]!), "utf8")).toBe(damaged);
-    expect(errors.filter((e) => !e.includes("404") && !e.includes("damaged"))).toEqual([]);
+    expect(errors.filter((e) => !isUnwrittenFileRead(e) && !e.includes("damaged"))).toEqual([]);
     await page.close();
   });
 });

@@ -31,6 +31,8 @@ describe("login road in Chromium", () => {
     const context = await game.browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     const errors = collectPageErrors(page);
+    const answers: [string, number][] = [];
+    page.on("response", (r) => answers.push([new URL(r.url()).pathname, r.status()]));
     await page.goto(`${game.host.baseUrl}/`);
     await page.waitForFunction(() => document.body.dataset.scene === "login");
     await page.waitForTimeout(200);
@@ -55,8 +57,10 @@ describe("login road in Chromium", () => {
     await page.waitForTimeout(50);
     await shoot(page, "4-second-start");
     await page.waitForFunction(() => document.body.dataset.scene === "main", undefined, { timeout: 10_000 });
-    // Favicon misses are the page's, not the game's.
-    expect(errors.filter((e) => !e.includes("404"))).toEqual([]);
+    // the page's icon is served, and nothing the page asks for is missing
+    expect(answers).toContainEqual(["/favicon.svg", 200]);
+    expect(answers.filter(([, status]) => status >= 400)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

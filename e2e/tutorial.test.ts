@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { teachingTips } from "../src/game/client/config/msg/teachingTips";
 import { pointList, type TeachingStep } from "../src/game/views/layers/teachingLayer";
+import { rackPictures, shownRack } from "../test-support/buildingScreens";
 import { putSave } from "../test-support/gameHost";
 import { Harness, returningSave } from "../test-support/harness";
 import type { Player } from "../test-support/player";
@@ -14,6 +15,7 @@ const TIP = `${TUTORIAL}/tips/tips`;
 const VILLAGERS = `${VIEW}/npcLayer`;
 const NOODLE_HOUSE = `${VIEW}/backGround/buildingLayer/kitchen`;
 const CONFIRM = `${VIEW}/dialogLayer/costPanel/confirmButton`;
+const KITCHEN = `${VIEW}/panelLayer/kitchenPanel`;
 const UI = `${VIEW}/uiLayer`;
 const QUESTS = `${VIEW}/panelLayer/questPanel`;
 const LOGIN_QUEST_ROW = `${QUESTS}/questList/dailyQuestItem`;
@@ -210,7 +212,11 @@ describe("the tutorial in Chromium", () => {
       expect(await followFinger(player, "tutorial-2")).toEqual([18, 19, 20, 21]);
       expect(await shown(player, TUTORIAL)).toBe(false);
       expect(await shown(player, VILLAGERS)).toBe(true);
-      expect((await player.save())!.buildingData.storehouse.productList["301000"]).toBeGreaterThan(0);
+      const saved = (await player.save())!.buildingData;
+      expect(saved.storehouse.productList["301000"]).toBeGreaterThan(0);
+      // the gathered buns' tile leaves the rack the screen still shows
+      expect((await player.node(KITCHEN))?.x).toBe(0);
+      expect(await shownRack(player, KITCHEN)).toEqual(rackPictures(saved.noodlehouse.productList));
       expect(player.unexpectedErrors()).toEqual([]);
     },
     PLAY_TIMEOUT_MS,

@@ -7,7 +7,6 @@ import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildingConfig } from "../src/game/client/config/buildingConfig";
 import { buildingName } from "../src/game/client/config/msg/buildingName";
 import { productConfig } from "../src/game/client/config/productConfig";
 import type { GameRecord } from "../src/game/client/data/records";
@@ -15,6 +14,7 @@ import { BuildingStatus } from "../src/game/client/data/Utils";
 import { TEST_USER_ID } from "../src/game/framework/LoginRoad";
 import { awayFor as leaveAndReturn, MovedClock } from "../test-support/awayFor";
 import { launchBrowser } from "../test-support/browser";
+import { mapNodeOf, openedPanelOf } from "../test-support/buildingScreens";
 import { type GameHost, putSave, serveBuiltGame } from "../test-support/gameHost";
 import { LATE_BUILDING_LEVEL } from "../test-support/lateSave";
 import { openGame, type Player } from "../test-support/player";
@@ -22,7 +22,6 @@ import { soundness } from "../test-support/saveSoundness";
 import { COIN, IRON_BOXED_WHEAT, WEEK_SAVE_FIXTURE, WHEAT, weekSave } from "../test-support/weekSave";
 
 const VIEW = "Canvas/view";
-const MAP = `${VIEW}/backGround/buildingLayer`;
 const PLOTS = `${VIEW}/plantLayer`;
 const PANELS = `${VIEW}/panelLayer`;
 const HUD = `${VIEW}/uiLayer`;
@@ -115,31 +114,8 @@ describe("a week in the village, in Chromium", () => {
 
   const _nth = (parent: string, name: string, n: number) => `${parent}/${name}${n === 0 ? "" : `#${n}`}`;
 
-  /** The map node of a building by its table place (several buildings share a kind's node name). */
-  async function mapNode(building: string): Promise<string> {
-    const { type, position } = buildingConfig[building]!;
-    const [path] = (await player.page.evaluate(`(() => {
-      const inspector = window.gameInspector;
-      return inspector.find(${JSON.stringify(type)}).filter((path) =>
-        path.startsWith(${JSON.stringify(MAP)}) && inspector.node(path).x === ${position.x});
-    })()`)) as string[];
-    if (!path) throw new Error(`no map node for ${building}`);
-    return path;
-  }
-
-  /** The open panel of a building: the one of its kind moved onto the screen, headed by its name when it has a head. */
-  async function openedPanel(building: string): Promise<string | null> {
-    const kind = buildingConfig[building]!.type;
-    const [panel] = (await player.page.evaluate(`(() => {
-      const inspector = window.gameInspector;
-      return inspector.find(${JSON.stringify(`${kind}Panel`)}).filter((path) => {
-        if (!path.startsWith(${JSON.stringify(PANELS)}) || inspector.node(path).x !== 0) return false;
-        const title = inspector.node(path + "/head/title")?.label;
-        return title == null || title.startsWith(${JSON.stringify(buildingName[building]!["zh-cn"])});
-      });
-    })()`)) as string[];
-    return panel ?? null;
-  }
+  const mapNode = (building: string) => mapNodeOf(player, building);
+  const openedPanel = (building: string) => openedPanelOf(player, building);
 
   /**
    * Opens a building's screen from the map and gives its panel's path. A villager walking in front of

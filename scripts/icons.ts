@@ -1,5 +1,6 @@
 // Writes src/bundle/art/fluentIcons.ts: only the icons the game's pictures draw, taken from the emoji
 // set's full JSON (about 9 MB), so the build carries a small subset. Run after changing a picture.
+// Also writes the page's icon, public/favicon.svg: the home's icon of the same set.
 import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -9,6 +10,7 @@ import { usedIcons } from "../src/bundle/art/iconUse";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const setPath = join(root, "node_modules/@iconify-json/fluent-emoji-flat/icons.json");
 const set = JSON.parse(readFileSync(setPath, "utf8"));
+const FAVICON_ICON = "house-with-garden";
 
 /** Gives the icon's ids a suffix of its own, so icons drawn from one sheet do not share gradients. */
 function ownIds(body: string, suffix: string): string {
@@ -46,3 +48,9 @@ ${lines.join("\n")}
 `;
 writeFileSync(join(root, "src/bundle/art/fluentIcons.ts"), out);
 console.log(`${lines.length} icons written`);
+
+const favicon = getIconData(set, FAVICON_ICON)!;
+writeFileSync(
+  join(root, "public/favicon.svg"),
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${favicon.width} ${favicon.height}"><title>Village Kitchen</title>${favicon.body}</svg>\n`,
+);

@@ -6,6 +6,7 @@ import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
+import { DEFAULT_HOST_FILE_STORE_PATH } from "../src/game/loginPlatform/HostFileStore";
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const RESULTS_DIR = resolve(REPO_ROOT, "test-results");
@@ -67,12 +68,30 @@ export async function servePages(root = REPO_ROOT): Promise<PageServer> {
   };
 }
 
-/** Collects the page's console errors and uncaught exceptions, so a test can assert there were none. */
+const FAILED_LOAD = "Failed to load resource";
+
+/**
+ * Collects the page's console errors and uncaught exceptions, so a test can assert there were none. A
+ * failed load names no resource in its text, so its path is added from where the message came.
+ */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on("pageerror", (err) => errors.push(String(err)));
   page.on("console", (msg) => {
-    if (msg.type() === "error") errors.push(msg.text());
+    if (msg.type() !== "error") return;
+    const url = msg.location().url;
+    errors.push(
+      msg.text().startsWith(FAILED_LOAD) && url ? `${msg.text()}: ${new URL(url).pathname}` : msg.text(),
+    );
   });
   return errors;
+}
+
+/** The desktop file store answers a read of a file not written yet with 404, which the game takes as no file. */
+export function isUnwrittenFileRead(error: string): boolean {
+  return (
+    error.startsWith(FAILED_LOAD) &&
+    error.includes("404") &&
+    error.includes(`: ${DEFAULT_HOST_FILE_STORE_PATH}`)
+  );
 }

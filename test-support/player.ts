@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, CDPSession, Page, Request } from "playwri
 import type { GameInspector, InspectedNode } from "../src/engine/browser/PageInspector";
 import { gameConfig } from "../src/game/client/config/gameConfig";
 import { StoreKeys } from "../src/game/framework/LoginRoad";
-import { collectPageErrors, RESULTS_DIR } from "./browser";
+import { collectPageErrors, isUnwrittenFileRead, RESULTS_DIR } from "./browser";
 
 /** The design size: at this viewport the page shows the scene one to one. */
 export const DESIGN_VIEWPORT = { width: 1560, height: 720 } as const;
@@ -154,10 +154,11 @@ export class Player {
     return this.page.evaluate(() => (window as InspectorWindow).gameInspector!.subscriptions());
   }
 
-  /** The page's errors, leaving out missing files of the page itself (the favicon). */
+  /** The page's errors, leaving out reads of desktop files not written yet and those the road expects. */
   unexpectedErrors(...allowed: (string | RegExp)[]): string[] {
     return this.errors.filter(
-      (e) => !e.includes("404") && !allowed.some((a) => (typeof a === "string" ? e.includes(a) : a.test(e))),
+      (e) =>
+        !isUnwrittenFileRead(e) && !allowed.some((a) => (typeof a === "string" ? e.includes(a) : a.test(e))),
     );
   }
 

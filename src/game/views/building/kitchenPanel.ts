@@ -230,11 +230,8 @@ export class kitchenPanel extends BuildingPanel {
         return;
       case Actions.$gather:
         if (!record.result) return;
-        sendMessage(this.productList, "updateData", {
-          ...record,
-          updateAction: "updateItem",
-          data: { [String(record.data)]: 0 },
-        });
+        // the result's data maps each gathered id to its count: the tile of each id re-reads the rack
+        sendMessage(this.productList, "updateData", { ...record, updateAction: "updateItem" });
         sendMessage(this.occupyIndicator, "updateData");
         this.game.playAudio(KitchenSounds.gathered);
         this.toStrip(record);

@@ -88,6 +88,15 @@ describe("the order screen", () => {
     );
   });
 
+  it("at level 17 with 39 orders loaded the screen reads the 4220 s trip the truck then takes", () => {
+    const s = openBoard({ level: 17, ordersDelivering: 39, occupy: 39, loadsReward: 100 });
+    expect(text(s.at("panelLayer/orderPanel/deliverTimer/text"))).toBe("01:10:20");
+    s.tap(s.at("panelLayer/orderPanel/deliverButton"));
+    s.engine.step(0.3);
+    const trip = s.h.building("order").line;
+    expect(trip.endTime - trip.startTime).toBe(4220);
+  });
+
   it("a finished order loads onto the truck, the truck drives off and its coins arrive when it returns", () => {
     const s = openBoard(
       { orderList: [{ name: 3, requireList: { [NOODLES]: -2 } }, {}, {}] },

@@ -14,6 +14,7 @@ import {
   sendMessage,
   setFrame,
 } from "../../client/base/ViewBase";
+import { deliveryTripSeconds } from "../../client/data/building/Order";
 import type { Event } from "../../client/data/records";
 import { BuildingStatus, LineStatus } from "../../client/data/Utils";
 import { isRecord } from "../../client/utils/recordGuards";
@@ -41,16 +42,9 @@ const FIXED_TEXTS: Readonly<Record<string, string>> = {
 /** The truck's trip on its road: seconds to drive off or back, and how far beyond the road's end it goes. */
 export const TRUCK_TRIP_SECONDS = 2;
 
-/**
- * Seconds a delivery of the loaded orders will take: the model's formula without the newcomer and
- * tutorial scaling; nothing loaded takes none.
- */
+/** Seconds a delivery of the loaded orders will take; nothing loaded takes none. */
 export function predictedDeliveryTime(board: any, row: any): number {
-  const orders = Number(board?.ordersDelivering) || 0;
-  if (orders === 0) return 0;
-  const speed = Number(row?.enhance?.orderDeliverSpeed?.number) || 0;
-  const level = Number(board?.level) || 0;
-  return Math.ceil((row.deliverTime * orders) / (1 + (level * speed) / 100)) + row.firstDeliverTime;
+  return Number(board?.ordersDelivering) > 0 && row ? deliveryTripSeconds(board, row) : 0;
 }
 
 export class orderPanel extends BuildingPanel {

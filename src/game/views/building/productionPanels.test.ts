@@ -142,6 +142,38 @@ describe("the kitchen screen", () => {
     output: { "301000": num },
   });
 
+  it("a gathered dish's tile hides, no hidden tile is added, and the rack shown stays the save's", () => {
+    const s = village(
+      {
+        noodlehouse: kitchenRecord(1, { productList: { "301000": 2, "301010": 1 }, occupy: 3 }),
+      },
+      { "100000": 10 },
+    );
+    const panel = panelOf(s, "noodlehouse", kitchenPanel);
+    panel.updateSelf();
+    const tiles = () => panel.productList!.children;
+    const shown = () =>
+      Object.fromEntries(
+        tiles()
+          .filter((n) => n.active)
+          .map((n) => [n.data.data, n.data.bindData]),
+      );
+    const rack = () => s.h.building("noodlehouse").productList;
+    expect(shown()).toEqual({ "301000": 2, "301010": 1 });
+    for (const dish of ["301000", "301010"]) {
+      s.h.send({ action: "$gather", actionPath: "noodlehouse", data: dish });
+      expect(rack()).not.toHaveProperty(dish);
+      expect(shown()).toEqual(rack());
+    }
+    expect(tiles().length).toBe(2);
+    // the next cooked dish redraws the rack with one tile a kind
+    s.h.send({ action: "$startProduct", actionPath: "noodlehouse", data: "30100" });
+    s.h.tick(3);
+    const line = s.h.building("noodlehouse").line;
+    s.h.tick(line.endTime - line.startTime + 1);
+    expect([shown(), tiles().length]).toEqual([{ "301000": 1 }, 1]);
+  });
+
   it("a kitchen of stack 3: a bag of two reads 2/3 in red and open, a full one 3/3 sealed", () => {
     const s = village({
       noodlehouse: kitchenRecord(2, {

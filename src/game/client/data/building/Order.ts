@@ -51,6 +51,17 @@ export function slotIndex(data: unknown): number | undefined {
   return typeof index === "number" && Number.isInteger(index) && index >= 0 ? index : undefined;
 }
 
+/**
+ * Seconds the truck's trip takes with the board's loaded orders, before the newcomer's and the
+ * tutorial's scaling: the time of each order, shortened by the board's level, plus the first leg.
+ */
+export function deliveryTripSeconds(board: GameRecord, row: GameRecord): number {
+  const orders = Number(board.ordersDelivering) || 0;
+  const speed = Number(row.enhance?.orderDeliverSpeed?.number) || 0;
+  const level = Number(board.level) || 0;
+  return Math.ceil((row.deliverTime * orders * 100) / (100 + level * speed)) + row.firstDeliverTime;
+}
+
 export class Order extends DataBase {
   static override readonly actions: readonly string[] = [
     ...DataBase.actions,
@@ -310,17 +321,13 @@ export class Order extends DataBase {
       this.char.sendResult(event);
       return;
     }
-    const row = this.row();
-    const speed = Number(row.enhance?.orderDeliverSpeed?.number) || 0;
     board.status = BuildingStatus.PRODUCT;
     this.char.line.handle({
       action: "startLine",
       target: board.line,
       actionPath: BOARD_PATH + ".line",
       work: "$startDeliverOrder",
-      needTime:
-        Math.ceil((row.deliverTime * board.ordersDelivering * 100) / (100 + board.level * speed)) +
-        row.firstDeliverTime,
+      needTime: deliveryTripSeconds(board, this.row()),
       actionTime: event.actionTime,
     });
     board.ordersDelivering = 0;

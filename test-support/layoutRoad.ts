@@ -128,8 +128,14 @@ export function describeLayoutAudit(save: AuditedSave, windows: readonly Audited
       const closeScreens = async (panel: string | null = null) => {
         for (let i = 0; i < 3; i++) {
           panel = i === 0 && panel ? panel : await openPanel();
-          if (!panel) return;
-          await tap(`${panel}/closeButton`);
+          if (panel) await tap(`${panel}/closeButton`);
+          else {
+            // a strip without a close button (a plot's recipes) goes with a tap on the backdrop above it
+            const backdrop = await player.node(`${PANELS}/panelLayerBG`);
+            if (!backdrop?.activeInHierarchy || (await player.node(PANELS))?.x !== 0) return;
+            const r = backdrop.screenRect;
+            await paced(() => player.tap({ x: r.x + r.width / 2, y: r.y + r.height * 0.3 }));
+          }
           await player.fastForward(SLIDE_MS);
         }
         throw new Error(`${await openPanel()} does not close`);
@@ -212,6 +218,13 @@ export function describeLayoutAudit(save: AuditedSave, windows: readonly Audited
           if (player && player.options.touch === window.phone) {
             // the same player's window made smaller, as a desktop player would
             await player.page.setViewportSize(window.viewport);
+            // the page hears of the new size at one of its real frames
+            const width = `${window.viewport.width}px`;
+            for (let i = 0; i < 100; i++) {
+              if ((await player.page.evaluate(() => document.querySelector("canvas")?.style.width)) === width)
+                break;
+              await player.page.waitForTimeout(20);
+            }
             await player.frames(2);
           } else {
             putSave(game.host, SAVES[save](Math.floor(Date.now() / 1000)));

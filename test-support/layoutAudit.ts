@@ -24,6 +24,9 @@ export interface Finding extends Place {
   detail: string;
 }
 
+/** The map's layers: its faults are told once, with the map, not again with every screen over it. */
+const MAP_LAYERS = ["/backGround/", "/npcLayer/", "/plantLayer/"];
+const onMap = (path: string) => MAP_LAYERS.some((layer) => path.includes(layer));
 /** Layers that cover the screen on purpose while they show. */
 const MODAL_LAYERS = ["dialogLayer", "teachingLayer", "conversationLayer", "chestRewardLayer", "questLayer"];
 const TIP = /\/uiLayer\/tips_\d+$/;
@@ -35,8 +38,12 @@ const UNSEEN_OPACITY = 0.05;
 const BACKDROP_SHARE = 0.9;
 /** Overlaps smaller than this (CSS px, either way) are edges that touch. */
 const EDGE_PX = 2;
-/** On a phone: the smallest text a player reads and the smallest target a finger hits, in CSS px. */
+/**
+ * On a phone: the smallest text a player reads and the smallest target a finger hits, in CSS px. Text
+ * within a fifth of a pixel passes: 11 px is 20 design units drawn at the phone's 0.54.
+ */
 export const PHONE_TEXT_PX = 11;
+const TEXT_PX_SLACK = 0.2;
 export const PHONE_TARGET_PX = 40;
 
 const area = (r: InspectedRect | null) => (r ? r.width * r.height : 0);
@@ -75,10 +82,19 @@ function isShield(node: LaidOutNode, page: number): boolean {
   );
 }
 
-/** The faults of one screen as laid out; `phone` adds the phone's sizes. */
-export function auditLayout(nodes: readonly LaidOutNode[], place: Place, phone: boolean): Finding[] {
+export interface AuditOptions {
+  /** Adds the phone's sizes. */
+  phone: boolean;
+  /** The map was audited before, in this window: what lies wholly on it is not told again. */
+  mapSeen: boolean;
+}
+
+/** The faults of one screen as laid out. */
+export function auditLayout(nodes: readonly LaidOutNode[], place: Place, options: AuditOptions): Finding[] {
+  const { phone, mapSeen } = options;
   const findings: Finding[] = [];
   const add = (kind: FindingKind, detail: string) => findings.push({ ...place, kind, detail });
+  const seen = (...paths: string[]) => mapSeen && paths.every(onMap);
   const page = Math.max(...nodes.map((n) => area(n.tapArea)), 1);
   const shields = nodes.map((n, i) => (isShield(n, page) ? i : -1)).filter((i) => i >= 0);
   // what lies under a full-page backdrop is shown dimmed, for no one to read or tap
@@ -96,6 +112,7 @@ export function auditLayout(nodes: readonly LaidOutNode[], place: Place, phone: 
       const cover = nodes[j]!;
       const tip = TIP.test(cover.path);
       if (!(cover.takesTaps || tip) || related(cover.path, victim.path) || inModalLayer(cover.path)) continue;
+      if (seen(victim.path, cover.path)) continue;
       const rect = tip ? cover.screenRect : cover.tapArea;
       const shared = rect && overlap(reach, rect);
       if (!shared) continue;
@@ -106,14 +123,14 @@ export function auditLayout(nodes: readonly LaidOutNode[], place: Place, phone: 
       );
     }
     const r = victim.screenRect;
-    if (phone && (r.width < PHONE_TARGET_PX || r.height < PHONE_TARGET_PX))
+    if (phone && !seen(victim.path) && (r.width < PHONE_TARGET_PX || r.height < PHONE_TARGET_PX))
       add(FindingKind.smallTarget, `${victim.path} is ${Math.round(r.width)}x${Math.round(r.height)} px`);
   });
 
   const canvas = nodes.find((n) => n.path === "Canvas")?.screenRect;
   nodes.forEach((node, i) => {
     const text = node.text;
-    if (i < backdrop || !text || node.opacity <= UNSEEN_OPACITY || !node.tapArea) return;
+    if (i < backdrop || !text || node.opacity <= UNSEEN_OPACITY || !node.tapArea || seen(node.path)) return;
     const quoted = JSON.stringify(text.string.length > 40 ? `${text.string.slice(0, 40)}…` : text.string);
     const drawn = text.drawnRect;
     const box = node.screenRect;
@@ -147,7 +164,7 @@ export function auditLayout(nodes: readonly LaidOutNode[], place: Place, phone: 
         FindingKind.text,
         `${node.path} ${quoted} draws ${rectText(drawn)} past the sides of its button ${parent} [${rectText(button)}]`,
       );
-    if (phone && text.pageFontSize < PHONE_TEXT_PX - 0.05)
+    if (phone && text.pageFontSize < PHONE_TEXT_PX - TEXT_PX_SLACK)
       add(FindingKind.smallText, `${node.path} ${quoted} is ${text.pageFontSize.toFixed(1)} px`);
   });
   return findings;

@@ -104,7 +104,9 @@ export function describeLayoutAudit(save: AuditedSave, windows: readonly Audited
       const look = async (screen: string, shotName = screen) => {
         if (!wanted(ONLY_SCREEN, screen)) return;
         const place: Place = { save, window: window.name, screen };
-        findings.push(...auditLayout(await player.layout(), place, window.phone));
+        findings.push(
+          ...auditLayout(await player.layout(), place, { phone: window.phone, mapSeen: screen !== "map" }),
+        );
         if (save === SHOT_SAVE && SHOT_WINDOWS.has(window.name))
           await player.screenshot(`layout/${save}-${window.name}-${shotName.replace(/[^\w-]+/g, "-")}`);
       };
@@ -125,21 +127,27 @@ export function describeLayoutAudit(save: AuditedSave, windows: readonly Audited
         }
         return null;
       })()`);
+      /** Closes the open screens with their close buttons, or with a tap on the backdrop where that does nothing. */
       const closeScreens = async (panel: string | null = null) => {
-        for (let i = 0; i < 3; i++) {
+        for (let i = 0; i < 4; i++) {
           panel = i === 0 && panel ? panel : await openPanel();
-          if (panel) await tap(`${panel}/closeButton`);
+          if (panel && i < 2) await tap(`${panel}/closeButton`);
           else {
-            // a strip without a close button (a plot's recipes) goes with a tap on the backdrop above it
+            // a strip without a close button (a plot's recipes), or a covered close button
             const backdrop = await player.node(`${PANELS}/panelLayerBG`);
             if (!backdrop?.activeInHierarchy || (await player.node(PANELS))?.x !== 0) return;
             const r = backdrop.screenRect;
-            await paced(() => player.tap({ x: r.x + r.width / 2, y: r.y + r.height * 0.3 }));
+            await paced(() => player.tap({ x: r.x + r.width * 0.02, y: r.y + r.height * 0.5 }));
           }
           await player.fastForward(SLIDE_MS);
         }
         throw new Error(`${await openPanel()} does not close`);
       };
+      /** Taps what is shown of these, in turn. */
+      const tapShown = async (...targets: string[]) => {
+        for (const target of targets) if (await shown(target)) await tap(target);
+      };
+      const mapNodes = new Map<string, string>();
 
       await look("map", "village");
       // every building, by a tap on the middle of its picture
@@ -150,6 +158,7 @@ export function describeLayoutAudit(save: AuditedSave, windows: readonly Audited
         if (!node.takesTaps || !node.tapArea) continue;
         const kind = node.path.split("/").pop()!.split("#")[0]!;
         const building = buildingAt(kind, (await player.node(node.path))!.x) ?? kind;
+        mapNodes.set(building, node.path);
         const screen = `${building} screen`;
         if (!wanted(ONLY_SCREEN, screen) && !wanted(ONLY_SCREEN, building)) continue;
         await tap(node.path);
@@ -205,6 +214,31 @@ export function describeLayoutAudit(save: AuditedSave, windows: readonly Audited
           await paced(() => player.hold(tile.path, TIP_HOLD_MS, () => look("recipe hold tooltip")));
         }
         await closeScreens();
+      }
+      // the tables serving and the truck out, in a village that has dishes for them
+      const [table, order] = [mapNodes.get("table"), mapNodes.get("order")];
+      if (save === "week" && table && order && wanted(ONLY_SCREEN, "running")) {
+        await tap(table);
+        await player.fastForward(SLIDE_MS);
+        const tables = await openPanel();
+        for (const item of ["tableItem", "tableItem#1"]) {
+          const at = `${tables}/tableList/${item}`;
+          await tapShown(`${at}/orderButton`);
+          for (let k = 0; k < 4; k++) await tapShown(`${at}/requireList/tableProductItem${k ? `#${k}` : ""}`);
+        }
+        await look("table screen, both tables running");
+        await closeScreens(tables);
+        await tap(order);
+        await player.fastForward(SLIDE_MS);
+        const board = await openPanel();
+        const card = `${board}/orderList/mask/fixList/orderItem`;
+        for (let k = 0; k < 4; k++)
+          await tapShown(`${card}/requireList/productRequireItem${k ? `#${k}` : ""}`);
+        await tapShown(`${card}/loadButton`, `${board}/deliverButton`);
+        await player.fastForward(SLIDE_MS * 2);
+        await look("order screen, truck out");
+        await closeScreens(board);
+        await look("map, tables running and truck out");
       }
     }
 

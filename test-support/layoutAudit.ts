@@ -27,6 +27,8 @@ export interface Finding extends Place {
 /** The map's layers: its faults are told once, with the map, not again with every screen over it. */
 const MAP_LAYERS = ["/backGround/", "/npcLayer/", "/plantLayer/"];
 const onMap = (path: string) => MAP_LAYERS.some((layer) => path.includes(layer));
+/** The building queue's list, slid out, is a drawer over the map: it covers the map on purpose, not the screens. */
+const DRAWER = "/uiLayer/buildingListPannel/buildingList";
 /** Layers that cover the screen on purpose while they show. */
 const MODAL_LAYERS = ["dialogLayer", "teachingLayer", "conversationLayer", "chestRewardLayer", "questLayer"];
 const TIP = /\/uiLayer\/tips_\d+$/;
@@ -112,7 +114,7 @@ export function auditLayout(nodes: readonly LaidOutNode[], place: Place, options
       const cover = nodes[j]!;
       const tip = TIP.test(cover.path);
       if (!(cover.takesTaps || tip) || related(cover.path, victim.path) || inModalLayer(cover.path)) continue;
-      if (seen(victim.path, cover.path)) continue;
+      if (seen(victim.path, cover.path) || (onMap(victim.path) && cover.path.includes(DRAWER))) continue;
       const rect = tip ? cover.screenRect : cover.tapArea;
       const shared = rect && overlap(reach, rect);
       if (!shared) continue;

@@ -15,6 +15,7 @@ import {
   Sprite,
   SpriteFrame,
 } from "./engine/index";
+import { nodeDataOf } from "./game/client/base/ViewBase";
 import { DESKTOP_CHANNEL } from "./game/client/config/channels";
 import { loginConfig } from "./game/client/config/loginConfig";
 import { objectCopy } from "./game/client/utils/saveRecord";
@@ -59,6 +60,10 @@ async function boot(): Promise<void> {
         let count = 0;
         for (const handlers of bus?.triggers?.values() ?? []) count += handlers.size;
         return count;
+      },
+      tapAction: (node) => {
+        const action = nodeDataOf(node)?.action;
+        return typeof action === "string" && action !== "" ? action : null;
       },
     },
   });

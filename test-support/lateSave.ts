@@ -16,14 +16,15 @@ const PLENTY = 1e9;
 /** The late player's coins and diamonds. */
 const RICH = 99_999;
 
-export function lateSave(): GameRecord {
+/** A village played up to `homeLevel` (a mid-game one below the late level), its buildings at `buildingLevel`. */
+export function lateSave(homeLevel = LATE_HOME_LEVEL, buildingLevel = LATE_BUILDING_LEVEL): GameRecord {
   const h = new Harness().start();
   try {
     const store = h.building("storehouse");
     store.capacity = PLENTY;
     for (const id of Object.keys(store.productList)) store.productList[id] = PLENTY;
     const home = h.building("home");
-    for (let level = 2; level <= LATE_HOME_LEVEL; level++) {
+    for (let level = 2; level <= homeLevel; level++) {
       home.level = level;
       h.handle({ action: "refresh", actionPath: "home", actionTime: h.time });
     }
@@ -35,7 +36,7 @@ export function lateSave(): GameRecord {
       for (const [path, member] of members) {
         if (member.status === BuildingStatus.LOCK)
           h.handle({ action: "$unlock", actionPath: path, actionTime: h.time });
-        if (name !== "home") member.level = LATE_BUILDING_LEVEL;
+        if (name !== "home") member.level = buildingLevel;
         // what follows from the level: recipes, capacities and the other derived values
         h.handle({ action: "refresh", actionPath: path, actionTime: h.time });
       }

@@ -6,7 +6,7 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, BrowserContext, CDPSession, Page, Request } from "playwright-core";
-import type { GameInspector, InspectedNode } from "../src/engine/browser/PageInspector";
+import type { GameInspector, InspectedNode, LaidOutNode } from "../src/engine/browser/PageInspector";
 import { gameConfig } from "../src/game/client/config/gameConfig";
 import { StoreKeys } from "../src/game/framework/LoginRoad";
 import { collectPageErrors, isUnwrittenFileRead, RESULTS_DIR } from "./browser";
@@ -130,6 +130,11 @@ export class Player {
   /** The paths of every node of that name, in tree order. */
   find(name: string): Promise<string[]> {
     return this.page.evaluate((n) => (window as InspectorWindow).gameInspector!.find(n), name);
+  }
+
+  /** Every shown node under a path (the whole scene by default), in drawing order, in one look. */
+  layout(under = ""): Promise<LaidOutNode[]> {
+    return this.page.evaluate((p) => (window as InspectorWindow).gameInspector!.layout(p), under);
   }
 
   /** A deep copy of the player's save record (null before the login gave one). */
@@ -273,11 +278,12 @@ export class Player {
     return !(await this.node(target))?.activeInHierarchy;
   }
 
-  /** Presses a node, keeps it pressed for `ms` of game time, then lets go. */
-  async hold(target: Target, ms: number): Promise<void> {
+  /** Presses a node, keeps it pressed for `ms` of game time (and while `meanwhile` looks), then lets go. */
+  async hold(target: Target, ms: number, meanwhile?: () => Promise<unknown>): Promise<void> {
     const at = await this.centreOf(target);
     await this.pointer("start", [at]);
     await this.fastForward(ms);
+    await meanwhile?.();
     await this.pointer("end", [at]);
     await this.frames(2);
   }

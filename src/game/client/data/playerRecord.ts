@@ -71,8 +71,7 @@ function isChannels(value: unknown): boolean {
 
 /** The fields a view sets, each with the kind it must be of. */
 const VIEW_FIELDS: Readonly<Record<string, (value: unknown) => boolean>> = {
-  action: (value) =>
-    typeof value === "string" && value.startsWith(PLAYER_ACTION_PREFIX) && !HOLDER_ONLY_ACTIONS.has(value),
+  action: (value) => typeof value === "string" && value.startsWith(PLAYER_ACTION_PREFIX),
   bindAction: (value) => typeof value === "string",
   actionPath: (value) => typeof value === "string",
   targetPath: isChannels,
@@ -100,6 +99,7 @@ export function admitPlayerRecord(input: unknown): string | undefined {
     if (!("value" in member) || !member.writable || !member.configurable) return "a fixed member";
   }
   if (!VIEW_FIELDS.action(record.action)) return "not a player action";
+  if (HOLDER_ONLY_ACTIONS.has(record.action!)) return "an action only the views' own code sends";
   const isViewField = (key: PropertyKey) => typeof key === "string" && Object.hasOwn(VIEW_FIELDS, key);
   for (const key of TREE_FIELDS)
     if (treeFault(record[key], MEMBER_DEPTH) === "deep") return `a ${key} deeper than ${MAX_RECORD_DEPTH}`;

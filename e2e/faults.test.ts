@@ -275,11 +275,13 @@ describe("faults of the host and the network, in Chromium", () => {
     expect(await dialogText(player, LOGIN_DIALOG)).toBe(Texts.loginRefused);
     expect(await player.sceneName()).toBe("login");
     expect((await player.save())?.buildingData).toBeUndefined();
-    await player.screenshot("faults-7-login-unsound");
+    await player.screenshot("faults-6b-login-unsound");
     // nothing is written back, however long the page stays open
     await player.fastForward(3 * SAVE_PERIOD_MS);
     expect(withoutSession(stored())).toEqual(before);
     expect(player.unexpectedErrors(/the save cannot be played/)).toEqual([]);
+    await player.close();
+    players.splice(players.indexOf(player), 1);
   });
 
   it('saves answered "full": the next saves send the queue again and it is stored once the host takes it; a full login stops at its dialog', {

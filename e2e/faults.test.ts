@@ -254,6 +254,36 @@ describe("faults of the host and the network, in Chromium", () => {
     expect(player.unexpectedErrors()).toEqual([]);
   });
 
+  it("a record on the host that no honest play makes stops at the login dialog and stays as it was", {
+    timeout: 300_000,
+  }, async () => {
+    hostClock.offset = 0;
+    const hostile = villageSave(Math.floor(Date.now() / 1000));
+    hostile.buildingData.storehouse.productList[COIN] = -5_000_000_000;
+    putSave(host, hostile);
+    const withoutSession = (record: GameRecord) => ({ ...record, token: undefined, model: undefined });
+    const before = withoutSession(stored());
+    const player = await openGame(browser, host.baseUrl, { returning: true });
+    players.push(player);
+    await player.waitForScene("login");
+    await player.page.waitForFunction(
+      (path) => (window as any).gameInspector.node(path)?.activeInHierarchy,
+      `${LOGIN_DIALOG}/frame/tipsText`,
+      { timeout: LOGIN_WAIT_MS },
+    );
+    await player.fastForward(500);
+    expect(await dialogText(player, LOGIN_DIALOG)).toBe(Texts.loginRefused);
+    expect(await player.sceneName()).toBe("login");
+    expect((await player.save())?.buildingData).toBeUndefined();
+    await player.screenshot("faults-6b-login-unsound");
+    // nothing is written back, however long the page stays open
+    await player.fastForward(3 * SAVE_PERIOD_MS);
+    expect(withoutSession(stored())).toEqual(before);
+    expect(player.unexpectedErrors(/the save cannot be played/)).toEqual([]);
+    await player.close();
+    players.splice(players.indexOf(player), 1);
+  });
+
   it('saves answered "full": the next saves send the queue again and it is stored once the host takes it; a full login stops at its dialog', {
     timeout: 300_000,
   }, async () => {

@@ -2,9 +2,10 @@ import { describe, expect, it } from "vitest";
 import { buildingConfig } from "../src/game/client/config/buildingConfig";
 import { charData } from "../src/game/client/config/charData";
 import { productConfig } from "../src/game/client/config/productConfig";
-import { objectCopy, toJsonText } from "../src/game/client/utils/saveRecord";
+import { objectCopy } from "../src/game/client/utils/saveRecord";
 import { TEST_USER_ID } from "../src/game/framework/LoginRoad";
 import { MovedClock } from "../test-support/awayFor";
+import { putSave } from "../test-support/gameHost";
 import { lateSave } from "../test-support/lateSave";
 import type { Player } from "../test-support/player";
 import { useGame } from "../test-support/useGame";
@@ -34,8 +35,8 @@ describe("the main scene in Chromium", () => {
     Object.assign(save, { userId: TEST_USER_ID, updateTime: now, createTime: now });
     save.buildingData.home.level = 3;
     change(save, now);
-    if (game.host.store.find(TEST_USER_ID)) game.host.store.setRecord(TEST_USER_ID, toJsonText(save));
-    else game.host.store.create(TEST_USER_ID, Date.now(), () => toJsonText(save));
+    // Put so that the page of the test before, closed when the next one opens, cannot save into it.
+    putSave(game.host, save);
     const player = await game.open({ returning: true, viewport });
     await player.passLogin();
     return player;

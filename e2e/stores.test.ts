@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { buildingConfig } from "../src/game/client/config/buildingConfig";
 import { charData } from "../src/game/client/config/charData";
-import { objectCopy, toJsonText } from "../src/game/client/utils/saveRecord";
+import { objectCopy } from "../src/game/client/utils/saveRecord";
 import { TEST_USER_ID } from "../src/game/framework/LoginRoad";
 import { awayFor as leaveAndReturn, MovedClock } from "../test-support/awayFor";
+import { putSave } from "../test-support/gameHost";
 import type { Player } from "../test-support/player";
 import { useGame } from "../test-support/useGame";
 
@@ -30,8 +31,8 @@ describe("stores and the home in Chromium", () => {
     save.charInfo.language = language;
     save.buildingData.home.level = 5;
     change(save);
-    if (game.host.store.find(TEST_USER_ID)) game.host.store.setRecord(TEST_USER_ID, toJsonText(save));
-    else game.host.store.create(TEST_USER_ID, Date.now(), () => toJsonText(save));
+    // Put so that the page of the test before, closed when the next one opens, cannot save into it.
+    putSave(game.host, save);
     const player = await game.open({ returning: true, startTime: startMs });
     await player.passLogin();
     // from here only the road moves time, so a busy machine cannot make it run out under it

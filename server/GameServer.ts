@@ -2,8 +2,10 @@
 import type { Clock } from "../src/engine/Clock";
 import {
   checkSignedText,
+  isWhole,
   md5Hex,
   parseRecord,
+  recordFault,
   type SaveRecord,
   signPayload,
   toJsonText,
@@ -202,6 +204,11 @@ export class GameServer {
       let record: SaveRecord;
       if (existing) {
         record = JSON.parse(existing.record) as SaveRecord;
+        // A game clock lost in an older store would make every save of the session refused: it restarts now.
+        if (!isWhole(record.updateTime)) {
+          this.log(`mended updateTime ${JSON.stringify(record.updateTime)} of ${userId}`);
+          record.updateTime = Math.floor(this.clock.now() / 1000);
+        }
         record.token = token;
         record.model = LOGIN_MODEL;
         this.store.setLogin(userId, token, toJsonText(record));
@@ -252,6 +259,9 @@ export class GameServer {
       if (patches.some((patch) => !this.store.isMerged(userId, patch))) {
         const record = JSON.parse(player.record) as SaveRecord;
         applySaveQueue(record, queue);
+        // Stored, an unsound record would be refused as the base of every later save, or break the game.
+        const fault = recordFault(record);
+        if (fault) throw new PatchError(`the patched record is unsound: ${fault}`);
         this.store.setRecord(userId, toJsonText(record), patches);
       }
       return ok(player.reward ? { syncData: { reward: player.reward } } : {});

@@ -1,5 +1,6 @@
 // Settings of the local host: command-line flags win over environment variables, which win over defaults.
 import { resolve } from "node:path";
+import { MAX_RECORD_DEPTH } from "../src/game/client/utils/saveRecord";
 
 export interface ServerSettings {
   /** Address to listen on; loopback unless told otherwise. */
@@ -28,7 +29,7 @@ export const DEFAULT_NET_VERSION = "2.04";
 export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
 export const DEFAULT_MAX_FILE_BYTES = 16 * 1024 * 1024;
 // A save nests about ten deep; far below the depth at which the digest check would run out of stack.
-export const DEFAULT_MAX_JSON_DEPTH = 64;
+export const DEFAULT_MAX_JSON_DEPTH = MAX_RECORD_DEPTH;
 
 const USAGE = `usage: npm start -- [--desktop] [--port N] [--host ADDR] [--data DIR] [--no-build]
 settings (flags win): PORT (${DEFAULT_PORT}), HOST (${DEFAULT_HOST}), DATA_DIR (./data),

@@ -8,7 +8,13 @@ import { Char } from "../client/data/Char";
 import type { AdResult } from "../client/data/charUser";
 import { Utils } from "../client/data/Utils";
 import { LoopList } from "../client/utils/LoopList";
-import { parseRecord, type SaveRecord, signPayload, toJsonText } from "../client/utils/saveRecord";
+import {
+  parseRecord,
+  recordFault,
+  type SaveRecord,
+  signPayload,
+  toJsonText,
+} from "../client/utils/saveRecord";
 import { strongEncrypt } from "../loginPlatform/Win32";
 import { Animation } from "./Animation";
 import type { Logger } from "./Logger";
@@ -80,6 +86,7 @@ export const LogLines = {
   saveRetry: "save error：尝试",
   localTime: "local time",
   remoteTime: "remote time",
+  unsoundSave: "the save cannot be played:",
 } as const;
 
 /** What the user object calls on the player-state holder. */
@@ -282,7 +289,13 @@ export class User {
     return this.ended;
   }
 
+  /** Takes up the save for play; a record no honest play makes is refused, and nothing of it is kept. */
   init(save: SaveRecord): boolean {
+    const fault = recordFault(save);
+    if (fault) {
+      this.logger.error(LogLines.unsoundSave, fault);
+      return false;
+    }
     this.charData_backshot = this.utils.objectCopy(save);
     this.armSaveTimer(this.autoSavingTime);
     if (save.model) this.model = save.model;

@@ -47,6 +47,12 @@ function outcome(h: Harness): Outcome {
 }
 
 const forgedPlot = (output: Record<string, number>) => ({ status: 3, line: { output } });
+/** A record `levels` records deep, each holding the next. */
+function nested(levels: number): unknown {
+  let value: unknown = 1;
+  for (let i = 0; i < levels; i++) value = { "900002": value };
+  return value;
+}
 const cyclic: Record<string, unknown> = { "100000": 1 };
 cyclic.self = cyclic;
 
@@ -150,9 +156,32 @@ const CASES: Case[] = [
     forged: { action: "$sellStorehouseProduct", actionPath: "storehouse", data: { "900002": -5 } },
     honest: "unchanged",
   },
+  {
+    why: "data as deep as the host takes (64 levels with the record itself)",
+    forged: { action: "$sellStorehouseProduct", actionPath: "storehouse", data: nested(63) },
+    honest: { action: "$sellStorehouseProduct", actionPath: "storehouse", data: nested(63) },
+  },
   ...(
     [
       ["the smelter made ready early", { action: "activeItem", actionPath: "smeltshop" }],
+      ["a catch sent past the pond's hook", { action: "$getFish", actionPath: "pool", data: 0 }],
+      ["a pond plant gathered past its screen", { action: "$gatherPlant", actionPath: "pool", data: 0 }],
+      ["a dead fish cleaned past its screen", { action: "$cleanFish", actionPath: "pool", data: 0 }],
+      ["stall offers renewed before their timer", { action: "$goodsCome", actionPath: "market" }],
+      ["a fish grown before its timer", { action: "$endLifeTimer", actionPath: "pool.fishList.0" }],
+      ["a fish starved before its timer", { action: "$endHungerTimer", actionPath: "pool.fishList.0" }],
+      [
+        "data one level deeper than the host takes",
+        { action: "$sellStorehouseProduct", actionPath: "storehouse", data: nested(64) },
+      ],
+      [
+        "data ten thousand levels deep",
+        { action: "$sellStorehouseProduct", actionPath: "storehouse", data: nested(10_000) },
+      ],
+      [
+        "info a hundred thousand levels deep",
+        { action: "$buyGoods", actionPath: "market", info: nested(100_000) },
+      ],
       ["the boat called back at once", { action: "boatCome", actionPath: "boat" }],
       ["new stall offers without paying", { action: "refresh", actionPath: "market" }],
       ["an upgrade ended early", { action: "endUpgrade", actionPath: "home" }],

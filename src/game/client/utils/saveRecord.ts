@@ -1,9 +1,10 @@
 // The save-record code that client and server share: the one JSON text writer, the `code` digest
-// over it, and the patch functions. Both sides must produce byte-identical text, so nothing else
-// may write a record that is signed or checked.
+// over it, the patch functions and what a sound record holds. Both sides must produce byte-identical
+// text, so nothing else may write a record that is signed or checked.
 import { md5 } from "js-md5";
 import { isRecord } from "./recordGuards";
 
+export { isWhole, MAX_RECORD_DEPTH, recordFault } from "./recordSoundness";
 export { combine, combine1, diff, objectCopy, type PlainRecord, REMOVED } from "./savePatch";
 export { isRecord };
 

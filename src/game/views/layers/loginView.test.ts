@@ -415,6 +415,20 @@ describe("the test channel's road", () => {
   });
 });
 
+/** Records no honest play makes, each as the changes to a new save. */
+function unsoundSaves(): [string, SaveRecord][] {
+  const template = objectCopy(charData) as SaveRecord;
+  const buildings = (changes: SaveRecord) => ({ buildingData: { ...template.buildingData, ...changes } });
+  const store = template.buildingData.storehouse;
+  return [
+    ["no game time", { updateTime: null }],
+    ["minus five billion coins", buildings({ storehouse: { ...store, productList: { "900000": -5e9 } } })],
+    ["a home level of -4", buildings({ home: { ...template.buildingData.home, level: -4 } })],
+    ["a pond whose fish are no list", buildings({ pool: { level: 1, fishList: "x" } })],
+    ["3000 plots", buildings({ vLand: Array.from({ length: 3000 }, () => ({ level: 1, status: 0 })) })],
+  ];
+}
+
 describe("login replies", () => {
   const badCode = () => {
     const save = JSON.parse(signedSave());
@@ -452,6 +466,11 @@ describe("login replies", () => {
       { msg: "ok", dataString: signedSave(), token: "1" },
       LoginTexts.loginError,
     ],
+    ...unsoundSaves().map(([why, changes]): [string, Record<string, unknown>, string] => [
+      `a signed save of ${why}`,
+      okReply(changes),
+      LoginTexts.loginError,
+    ]),
   ])("%s opens a static dialog with the exit button and play does not start", async (_case, reply, text) => {
     fresh();
     seasoned();

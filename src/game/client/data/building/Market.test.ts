@@ -14,7 +14,7 @@ afterEach(() => {
   h?.dispose();
 });
 
-/** A stall of the given level with a garden of one crop (wheat) or a noodle house of one rare dish. */
+/** An unlocked stall of the given level with a garden of one crop (wheat) or a noodle house of one rare dish. */
 function openStall(level = 1, grows: "wheat" | "shaomai" = "wheat", seed = 1) {
   const save = newSave(DEFAULT_LOGIN_TIME);
   save.buildingData.home.level = 30;
@@ -26,6 +26,7 @@ function openStall(level = 1, grows: "wheat" | "shaomai" = "wheat", seed = 1) {
   h.handle({ action: "activeItem", actionPath: "market", lock: true });
   const market = h.building("market");
   market.level = level;
+  market.status = BuildingStatus.READY;
   Object.assign(h.building("storehouse").productList, { "900000": 100_000, "900001": 10_000 });
   results = recordResults(h.game);
   return market;
@@ -242,5 +243,25 @@ describe("offer slots", () => {
     h.send({ action: "$unlockMarketSlots", actionPath: "market" });
     expect(lastOf(results, "$unlockMarketSlots")?.msgCode).toBe("resource_error_notEnough");
     expect(market.slot).toBe(1);
+  });
+});
+
+describe("a locked stall", () => {
+  it.each([
+    { why: "its timer's renewal", record: { action: "$goodsCome", actionPath: "market" }, direct: true },
+    { why: "a renewal for diamonds", record: { action: "$refreshGoods", actionPath: "market" } },
+    { why: "a purchase", record: { action: "$buyGoods", actionPath: "market", info: 0 } },
+    { why: "a slot bought", record: { action: "$unlockMarketSlots", actionPath: "market" } },
+  ])("trades nothing before it is unlocked: $why", ({ record, direct }) => {
+    const market = openStall(1);
+    market.status = BuildingStatus.LOCK;
+    const before = JSON.stringify(h.save);
+    // The offers the timer would have drawn, then the purchase a forged screen would send.
+    for (const event of [record, { action: "$buyGoods", actionPath: "market", info: 0 }]) {
+      if (direct && event === record) h.handle({ ...event });
+      else h.send({ ...event });
+    }
+    expect(JSON.stringify(h.save)).toBe(before);
+    expect(results.filter((r) => r.result === true)).toEqual([]);
   });
 });

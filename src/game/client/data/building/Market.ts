@@ -39,6 +39,11 @@ const COOLDOWN_PER_LEVEL = 0.01;
 /** Refusal of a purchase the stall cannot match to an open offer (already sold, or none at that place). */
 export const OFFER_GONE_MSG = "market_error_offerGone";
 
+/** A stall record that trades: a locked stall draws, renews and sells nothing until it is unlocked. */
+function isOpen(market: unknown): market is GameRecord {
+  return isRecord(market) && market.status !== BuildingStatus.LOCK;
+}
+
 export interface Offer {
   productId: string;
   productNum: number;
@@ -94,12 +99,12 @@ export class Market extends DataBase {
   /** The refresh timer ran out. A renewal asked for while it still runs is not the timer's, and is ignored. */
   $goodsCome(event: Event): void {
     const market = event.building;
-    if (!isRecord(market) || market.orderLine?.status === LineStatus.WORKING) return;
+    if (!isOpen(market) || market.orderLine?.status === LineStatus.WORKING) return;
     this.renew(event, this.char.getCharTime());
   }
 
   $refreshGoods(event: Event): void {
-    if (!isRecord(event.building)) return;
+    if (!isOpen(event.building)) return;
     if (!this.char.storehouse.consumeResource({ ...event.buildingConfig.refreshPrice })) {
       event.msgCode = "resource_error_notEnough";
       this.char.sendResult(event);
@@ -111,7 +116,7 @@ export class Market extends DataBase {
   /** Buys the offer at `info` in the stall's own list; what the screen says about it is not trusted. */
   $buyGoods(event: Event): void {
     const market = event.building;
-    if (!isRecord(market)) return;
+    if (!isOpen(market)) return;
     const list: unknown[] = Array.isArray(market.goodsList) ? market.goodsList : [];
     const index = event.info;
     const offer = Number.isInteger(index) && index >= 0 && index < list.length ? list[index] : undefined;
@@ -131,7 +136,7 @@ export class Market extends DataBase {
   $unlockMarketSlots(event: Event): void {
     const market = event.building;
     const row = event.buildingConfig;
-    if (!isRecord(market) || !(market.slot < row.maxSlots)) return;
+    if (!isOpen(market) || !(market.slot < row.maxSlots)) return;
     if (!this.char.storehouse.consumeResource({ [DIAMOND_ID]: row.unlockSlotPrice[market.slot] })) {
       event.msgCode = "resource_error_notEnough";
     } else {
@@ -147,7 +152,7 @@ export class Market extends DataBase {
   /** New offers for every slot (sold marks dropped), and the refresh timer started again from `start`. */
   private renew(event: Event, start: number): void {
     const market = event.building;
-    if (!isRecord(market)) return;
+    if (!isOpen(market)) return;
     const offers = this.createMarketOrder(event);
     // The list is refilled in place: the stall screen holds it.
     if (!Array.isArray(market.goodsList)) market.goodsList = [];

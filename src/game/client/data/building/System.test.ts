@@ -143,11 +143,12 @@ describe("daily quests", () => {
         .questList.slice(1)
         .every((q: GameRecord) => rows.some((r) => r.name === q.name)),
     ).toBe(true);
-    // With four candidates or fewer all are taken, in table order.
-    const low = newSave(DEFAULT_LOGIN_TIME);
-    low.buildingData.home.level = 0;
+    // With four candidates or fewer all are taken, in table order: none at all below the first level.
     h.dispose();
-    started(low);
+    started();
+    h.building("home").level = 0;
+    daily().questTime = null;
+    h.handle({ action: "loginCheck", actionTime: h.time });
     expect(daily().questList).toEqual([LOGIN_QUEST]);
   });
 });

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { flushPromises } from "../../../../../test-support/flushPromises";
 import { DEFAULT_LOGIN_TIME, Harness, newSave } from "../../../../../test-support/harness";
 import { soundness } from "../../../../../test-support/saveSoundness";
+import { recordFault } from "../../utils/saveRecord";
 import type { Event, GameRecord, ResourceMap } from "../records";
 import { BuildingStatus } from "../Utils";
 
@@ -325,6 +326,8 @@ async function playWeek(seed: number): Promise<Week> {
       await player.round();
       h.tick(300);
       problems.push(...soundness(h.save).map((p) => `session ${sessions}: ${p}`));
+      const fault = recordFault(h.save);
+      if (fault) problems.push(`session ${sessions}: unsound for the host: ${fault}`);
       problems.push(...h.logger.errors.map((line) => `session ${sessions}: ${line}`));
       text = JSON.stringify(h.save);
       const home = player.building("home");

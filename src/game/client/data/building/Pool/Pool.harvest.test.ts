@@ -25,6 +25,12 @@ function fish(productId: string, lifeStage: number) {
   return { productId, lifeStage, lifeLine: {}, hunger: 1000, hungerLine: {} };
 }
 
+/** A hook bought and cast, as the pond's fish button does before the hook can catch. */
+function cast(): void {
+  pond.h.char.storehouse.storeResource({ "342010": 1 }, true);
+  pond.h.send({ action: "$startFish", actionPath: "pool" });
+}
+
 function held(id: string): number | undefined {
   return pond.h.building("storehouse").productList[id];
 }
@@ -36,7 +42,8 @@ describe("hook catch", () => {
     pool.fishList = [fish("401020", LifeStage.ADULT)];
     pool.fishNum = 1;
     draws([0.9]);
-    h.send({ action: "$getFish", actionPath: "pool", data: 0 });
+    cast();
+    h.handle({ action: "$getFish", actionPath: "pool", data: 0 });
     expect(pool.fishList).toEqual([null]);
     expect(pool.fishNum).toBe(0);
     expect(held("401020")).toBe(1);
@@ -55,7 +62,8 @@ describe("hook catch", () => {
     const coins = held("900000")!;
     // Full reward; hook 342010 misses, coins 900000 hit with r' 0.5: 100 × 0.9 × 1.2 = 108; the rest miss.
     draws([0.1, NO_HIT, 0.1, 0.5, ...Array(7).fill(NO_HIT)]);
-    h.send({ action: "$getFish", actionPath: "pool", data: 0 });
+    cast();
+    h.handle({ action: "$getFish", actionPath: "pool", data: 0 });
     const gain = { "401020": 1, "900000": 108 };
     expect(lastOf(results, "$getFish")).toMatchObject({
       result: true,
@@ -69,9 +77,44 @@ describe("hook catch", () => {
     pond = openPond(10);
     const { h, pool, results } = pond;
     pool.fishList = [null];
-    h.send({ action: "$getFish", actionPath: "pool", data: 0 });
-    h.send({ action: "$getFish", actionPath: "pool" });
+    cast();
+    h.handle({ action: "$getFish", actionPath: "pool", data: 0 });
+    h.handle({ action: "$getFish", actionPath: "pool" });
     expect(lastOf(results, "$getFish")).toBeUndefined();
+  });
+});
+
+describe("a catch needs a grown fish and a paid cast", () => {
+  it.each([
+    { why: "an egg on a paid cast", stages: [LifeStage.EGG], cast: true },
+    { why: "a young fish on a paid cast", stages: [LifeStage.YOUNG], cast: true },
+    { why: "a dead fish on a paid cast", stages: [LifeStage.DEAD], cast: true },
+    { why: "a grown fish with no cast", stages: [LifeStage.ADULT], cast: false },
+  ])("$why: nothing comes out", ({ stages, cast: casting }) => {
+    pond = openPond(10);
+    const { h, pool, results } = pond;
+    pool.fishList = stages.map((stage) => fish("401020", stage));
+    pool.fishNum = stages.length;
+    if (casting) cast();
+    const before = JSON.stringify(h.save);
+    for (let i = 0; i < 3; i++) h.handle({ action: "$getFish", actionPath: "pool", data: 0 });
+    expect(JSON.stringify(h.save)).toBe(before);
+    expect(lastOf(results, "$getFish")).toBeUndefined();
+  });
+
+  it("one cast catches one fish, however often the catch is sent", () => {
+    pond = openPond(10);
+    const { h, pool, results } = pond;
+    pool.fishList = [fish("401020", LifeStage.ADULT), fish("401020", LifeStage.ADULT)];
+    pool.fishNum = 2;
+    draws([0.9, 0.9]);
+    cast();
+    for (const slot of [0, 1, 1]) h.handle({ action: "$getFish", actionPath: "pool", data: slot });
+    expect(pool.fishList[1]).toMatchObject({ lifeStage: LifeStage.ADULT });
+    expect(results.filter((r) => r.action === "$getFish")).toHaveLength(1);
+    cast();
+    h.handle({ action: "$getFish", actionPath: "pool", data: 1 });
+    expect(pool.fishList).toEqual([null, null]);
   });
 });
 
@@ -178,7 +221,8 @@ describe("daily net", () => {
     vi.spyOn(h.game, "loadAndShowAd").mockReturnValue(new Promise((resolve) => (watched = resolve)));
     h.send({ action: "$getAllFish", actionPath: "pool" });
     draws([0.9, 0.9]);
-    h.send({ action: "$getFish", actionPath: "pool", data: 0 });
+    cast();
+    h.handle({ action: "$getFish", actionPath: "pool", data: 0 });
     pool.fishList[0] = fish("401020", LifeStage.EGG);
     watched({ result: "ok" });
     await flushPromises();
@@ -199,7 +243,7 @@ describe("plants", () => {
   it("gathers a grown plant's output and frees its slot", () => {
     const { h, pool, results } = grownPlant("401000");
     draws([0.5]);
-    h.send({ action: "$gatherPlant", actionPath: "pool", data: 0 });
+    h.handle({ action: "$gatherPlant", actionPath: "pool", data: 0 });
     expect(held("401000")).toBe(3);
     expect(pool.plantList).toEqual([null]);
     expect(pool.plantNum).toBe(0);
@@ -211,7 +255,7 @@ describe("plants", () => {
     h.char.config.npcConfig = { lan: { relationship: { rewardRate: [0, 0.1, 0.2, 0.3, 0.4, 0.6] } } };
     h.save.npcs = { lan: { relationship: { level: 5 } } };
     draws([0.5]);
-    h.send({ action: "$gatherPlant", actionPath: "pool", data: 0 });
+    h.handle({ action: "$gatherPlant", actionPath: "pool", data: 0 });
     expect(lastOf(results, "$gatherPlant")).toMatchObject({
       result: true,
       double: true,
@@ -224,14 +268,14 @@ describe("plants", () => {
     const { h, pool, results } = grownPlant("401000");
     const store = h.building("storehouse");
     store.capacity = store.occupy;
-    h.send({ action: "$gatherPlant", actionPath: "pool", data: 0 });
+    h.handle({ action: "$gatherPlant", actionPath: "pool", data: 0 });
     expect(lastOf(results, "$gatherPlant")?.msgCode).toBe("storehouse_error_full");
     expect(pool.plantNum).toBe(1);
 
     pool.plantList[0].lifeStage = LifeStage.YOUNG;
     results.length = 0;
     store.capacity = 1_000_000;
-    h.send({ action: "$gatherPlant", actionPath: "pool", data: 0 });
+    h.handle({ action: "$gatherPlant", actionPath: "pool", data: 0 });
     expect(results).toEqual([]);
   });
 });

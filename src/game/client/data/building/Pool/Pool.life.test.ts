@@ -194,7 +194,7 @@ describe("hunger and dead fish", () => {
     h.tick(200);
     expect(fish.lifeStage).toBe(LifeStage.DEAD);
 
-    h.send({ action: "$cleanFish", actionPath: "pool", data: 0 });
+    h.handle({ action: "$cleanFish", actionPath: "pool", data: 0 });
     expect(pool.fishList).toEqual([null]);
     expect(pool.fishNum).toBe(0);
     expect(lastOf(results, "$cleanFish")).toMatchObject({ result: true, msgCode: "pool_success_cleanFish" });
@@ -204,8 +204,8 @@ describe("hunger and dead fish", () => {
     pond = openPond(10);
     const { h, pool, results } = pond;
     stock("40102");
-    h.send({ action: "$endHungerTimer", actionPath: "pool.fishList.0" });
-    h.send({ action: "$cleanFish", actionPath: "pool", data: 0 });
+    h.handle({ action: "$endHungerTimer", actionPath: "pool.fishList.0" });
+    h.handle({ action: "$cleanFish", actionPath: "pool", data: 0 });
     expect(pool.fishList[0].lifeStage).toBe(LifeStage.EGG);
     expect(playerResults(results).map((r) => r.action)).toEqual(["$startProduct"]);
   });
@@ -215,7 +215,7 @@ describe("hunger and dead fish", () => {
     const { h, pool, results } = pond;
     stock("40102");
     for (const action of ["$cleanFish", "$getFish", "$gatherPlant"])
-      h.send({ action, actionPath: "pool", data });
+      h.handle({ action, actionPath: "pool", data });
     expect(
       playerResults(results)
         .slice(1)

@@ -67,6 +67,12 @@ function add(gain: ResourceMap, id: string, amount: number): void {
 }
 
 export class Pool extends DataBase {
+  /**
+   * Whether a hook paid by `$startFish` is out and has caught nothing yet. Kept here, not in the save: the
+   * hook lives only as long as the pond screen's cast, and a reload draws it in unpaid-for.
+   */
+  private castOut = false;
+
   static override readonly actions: readonly string[] = [
     ...DataBase.actions,
     "$startProduct",
@@ -248,12 +254,14 @@ export class Pool extends DataBase {
   }
 
   $startFish(event: Event): void {
-    if (this.char.storehouse.consumeResource({ [FISH_HOOK_ID]: 1 })) event.result = true;
-    else event.msgCode = "resource_error_notEnough";
+    if (this.char.storehouse.consumeResource({ [FISH_HOOK_ID]: 1 })) {
+      this.castOut = true;
+      event.result = true;
+    } else event.msgCode = "resource_error_notEnough";
     this.char.sendResult(event);
   }
 
-  /** The hook touched a fish: it comes out whatever its stage, with the full reward by chance. */
+  /** The paid hook touched a grown fish: it comes out with the full reward by chance; one catch per cast. */
   $getFish(event: Event): void {
     if (event.data === undefined || event.data === null) return;
     const pool = this.pondOf(event);
@@ -261,6 +269,8 @@ export class Pool extends DataBase {
     const slot = this.slotOf(event, pool, "fish");
     if (slot === undefined) return;
     const fish = pool.fishList[slot];
+    if (!this.castOut || !(fish.lifeStage >= LifeStage.ADULT)) return;
+    this.castOut = false;
     pool.fishList[slot] = null;
     pool.fishNum = Math.max(0, (pool.fishNum ?? 0) - 1);
     const reward = this.char.config.getProductConfig(fish.productId)?.reward;

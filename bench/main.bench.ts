@@ -57,6 +57,9 @@ interface MirrorWindow {
   mainBench?: {
     ready(): boolean;
     frameTime(ms: number): Promise<{ frames: number; msPerFrame: number }>;
+    frameIntervals(ms: number): Promise<number[]>;
+    ripenPlots(): Promise<number>;
+    ripePlots(): number;
     pondFrameTime(ms: number): Promise<{ frames: number; msPerFrame: number; creatures: number }>;
     compare(frames: number): Promise<{
       counts: Record<string, number>;
@@ -73,8 +76,15 @@ function median(values: number[]): number {
 }
 
 /** A browser context that has passed the privacy and notice gates before. */
-async function returningContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function returningContext(
+  browser: Browser,
+  viewport = VIEWPORT,
+  deviceScaleFactor = 1,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: viewport.width, height: viewport.height },
+    deviceScaleFactor,
+  });
   await context.addInitScript(
     ([keys, version]) => {
       localStorage.setItem(keys[0]!, "1");
@@ -225,6 +235,135 @@ async function dragOverPlots(page: Page): Promise<void> {
   );
 }
 
+/** Screens the player sees at two sizes: 1280x720 at ratio 1 and 1920x1080 at ratio 2. */
+const SHOWN_SIZES = [
+  { width: 1280, height: 720, ratio: 1, medianTarget: FRAME_BUDGET_MS, p95Target: 20 },
+  { width: 1920, height: 1080, ratio: 2, medianTarget: 33, p95Target: null },
+] as const;
+const RIPE_PLOTS_CUT = 20;
+const SLOW_FRAME_MS = 50;
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))]!;
+}
+
+function intervalFigures(intervals: number[]): string {
+  const over = (ms: number) => ((intervals.filter((v) => v > ms).length / intervals.length) * 100).toFixed(0);
+  return `${intervals.length} frames, interval median ${median(intervals).toFixed(1)} ms, p95 ${percentile(intervals, 0.95).toFixed(1)} ms, ${over(FRAME_BUDGET_MS)} % over ${FRAME_BUDGET_MS.toFixed(1)} ms, ${over(SLOW_FRAME_MS)} % over ${SLOW_FRAME_MS} ms`;
+}
+
+/**
+ * The natural frame interval in Chromium (requestAnimationFrame timestamps, so Chromium's own drawing
+ * of our calls counts), beside our script time: on the map with its plots ripe, while the scythe cuts,
+ * and with the heaviest screens open.
+ */
+async function shownFrames(browser: Browser, host: GameHost): Promise<void> {
+  for (const size of SHOWN_SIZES) {
+    const context = await returningContext(browser, size, size.ratio);
+    const page = await context.newPage();
+    await page.goto(`${host.baseUrl}/${MIRROR_PAGE}?inspect=1`);
+    await page.waitForFunction(
+      () => document.body.dataset.scene === "main" && (window as MirrorWindow).mainBench?.ready(),
+      undefined,
+      { timeout: 30_000 },
+    );
+    const at = `${size.width}x${size.height} ratio ${size.ratio}`;
+    const ripe = await page.evaluate(() => (window as MirrorWindow).mainBench!.ripenPlots());
+    await page.waitForTimeout(WARM_UP_MS);
+    const bench = (ms: number) =>
+      page.evaluate(async (t) => {
+        const b = (window as MirrorWindow).mainBench!;
+        const intervals = await b.frameIntervals(t);
+        const script = await b.frameTime(t / 2);
+        return { intervals, script: script.msPerFrame };
+      }, ms);
+    const map = await bench(MEASURE_MS);
+    const p95 = size.p95Target === null ? "" : `, p95 <= ${size.p95Target} ms`;
+    console.log(
+      `shown frames on the map (${ripe} ripe plots), ${at}: ${intervalFigures(map.intervals)}, script ${map.script.toFixed(2)} ms per frame (target median <= ${size.medianTarget.toFixed(1)} ms${p95})`,
+    );
+    const cut = await scytheCut(page, ripe);
+    console.log(
+      `shown frames while the scythe cuts, ${at}: ${intervalFigures(cut.intervals)}; cut ${cut.cut} of ${cut.over} ripe plots dragged over (target all of ${RIPE_PLOTS_CUT})`,
+    );
+    for (const building of TIMED_PANELS) {
+      const opened = await openPanel(page, building, size);
+      if (!opened) {
+        console.log(`shown frames with the ${building} screen open, ${at}: skipped (it did not open)`);
+        continue;
+      }
+      const open = await bench(MEASURE_MS);
+      console.log(
+        `shown frames with the ${building} screen open, ${at}: ${intervalFigures(open.intervals)}, script ${open.script.toFixed(2)} ms per frame`,
+      );
+      await page.mouse.click(size.width * 0.02, size.height * 0.5);
+      await page.waitForTimeout(PANEL_OPEN_MS);
+    }
+    await context.close();
+  }
+}
+
+/** Holds the first ripe plot, drags the scythe once over up to RIPE_PLOTS_CUT plots, counts those cut. */
+async function scytheCut(
+  page: Page,
+  ripe: number,
+): Promise<{ intervals: number[]; cut: number; over: number }> {
+  const centres = (await plotCentres(page)).slice(0, RIPE_PLOTS_CUT);
+  const before = await page.evaluate(() => (window as MirrorWindow).mainBench!.ripePlots());
+  const measuring = page.evaluate((ms) => (window as MirrorWindow).mainBench!.frameIntervals(ms), MEASURE_MS);
+  await page.mouse.move(centres[0]!.x, centres[0]!.y);
+  await page.mouse.down();
+  await page.waitForTimeout(PLOT_HOLD_MS);
+  for (let i = 1; i < centres.length; i++) {
+    const a = centres[i - 1]!;
+    const b = centres[i]!;
+    for (let step = 1; step <= DRAG_STEPS; step++)
+      await page.mouse.move(a.x + ((b.x - a.x) * step) / DRAG_STEPS, a.y + ((b.y - a.y) * step) / DRAG_STEPS);
+  }
+  await page.mouse.up();
+  const intervals = await measuring;
+  await page.waitForTimeout(PANEL_OPEN_MS);
+  const after = await page.evaluate(() => (window as MirrorWindow).mainBench!.ripePlots());
+  return { intervals, cut: before - after, over: Math.min(ripe, centres.length) };
+}
+
+async function plotCentres(page: Page): Promise<{ x: number; y: number }[]> {
+  return page.evaluate(() => {
+    const inspector = (window as InspectorWindow).gameInspector!;
+    return inspector
+      .find("land")
+      .map((path) => inspector.node(path)!)
+      .filter((n) => n.activeInHierarchy && n.screenRect.width > 0)
+      .map((n) => ({
+        x: n.screenRect.x + n.screenRect.width / 2,
+        y: n.screenRect.y + n.screenRect.height / 2,
+      }));
+  });
+}
+
+/** Taps a building's screen open on the map; true once the panel layer is in view. */
+async function openPanel(page: Page, building: string, size: { width: number }): Promise<boolean> {
+  const { type, position } = buildingConfig[building]!;
+  const where = await page.evaluate(
+    ([kind, x]) => {
+      const inspector = (window as InspectorWindow).gameInspector!;
+      const path = inspector
+        .find(kind)
+        .find((p) => p.startsWith("Canvas/view/backGround/buildingLayer") && inspector.node(p)!.x === x);
+      const r = path ? inspector.node(path)!.screenRect : null;
+      return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+    },
+    [type, position.x] as const,
+  );
+  if (!where || size.width <= 0) return false;
+  await page.mouse.click(where.x, where.y);
+  await page.waitForTimeout(PANEL_OPEN_MS);
+  return page.evaluate(
+    () => (window as InspectorWindow).gameInspector!.node("Canvas/view/panelLayer")?.x === 0,
+  );
+}
+
 async function heapOverPlay(browser: Browser, host: GameHost, what: string): Promise<void> {
   const player = await openGame(browser, host.baseUrl, { viewport: VIEWPORT, returning: true });
   try {
@@ -252,7 +391,7 @@ export default async function mainBench(): Promise<void> {
   const host = await serveBuiltGame({ pages: [MIRROR_PAGE] });
   const browser = await launchBrowser();
   try {
-    await loadTimes(browser, host, "new save");
+    if (!process.env.BENCH_SHOWN_ONLY) await loadTimes(browser, host, "new save");
     const week = existsSync(WEEK_SAVE_FIXTURE);
     const save: GameRecord = week ? JSON.parse(readFileSync(WEEK_SAVE_FIXTURE, "utf8")) : lateSave();
     const what = week ? "week's last save" : "late save (no week save yet: run e2e/week.test.ts)";
@@ -261,8 +400,12 @@ export default async function mainBench(): Promise<void> {
     save.updateTime = now;
     if (!week) save.createTime = now;
     putSave(host, save);
-    await loadTimes(browser, host, what);
-    await frameAndKonva(browser, host);
+    if (!process.env.BENCH_SHOWN_ONLY) {
+      await loadTimes(browser, host, what);
+      await frameAndKonva(browser, host);
+    }
+    await shownFrames(browser, host);
+    if (process.env.BENCH_SHOWN_ONLY) return;
     await heapOverPlay(browser, host, what);
   } finally {
     await browser.close();

@@ -174,6 +174,55 @@ async function frameTime(ms: number): Promise<{ frames: number; msPerFrame: numb
   return { frames, msPerFrame: spent / Math.max(1, frames) };
 }
 
+/** Natural frame intervals over `ms`, from requestAnimationFrame timestamps: what the player sees. */
+async function frameIntervals(ms: number): Promise<number[]> {
+  const stamps: number[] = [];
+  const end = performance.now() + ms;
+  while (performance.now() < end) stamps.push(await nextFrame());
+  return stamps.slice(1).map((t, i) => t - stamps[i]!);
+}
+
+const RIPEN_WAIT_MS = 2000;
+
+/** Plants every empty plot and moves its end into the past, so the game's next ticks ripen it. */
+async function ripenPlots(): Promise<number> {
+  const char = currentGame()!.user.char as unknown as {
+    handleEvent(e: Record<string, unknown>): void;
+    getItemByName(n: string): any;
+    getCharTime(): number;
+  };
+  char.getItemByName("storehouse").productList["900000"] = 1e9;
+  for (const land of ["vLand", "fLand"]) {
+    (char.getItemByName(land) as any[]).forEach((plot, i) => {
+      const formula = Object.keys(plot.formulaList ?? {})[0];
+      if (plot.status !== 0 || !formula) return;
+      char.handleEvent({
+        action: "$startProduct",
+        actionPath: `${land}.${i}`,
+        data: formula,
+        actionTime: char.getCharTime(),
+      });
+      const line = plot.line;
+      if (line?.endTime) {
+        const now = char.getCharTime();
+        line.startTime = now - (line.endTime - line.startTime) - 1;
+        line.endTime = now - 1;
+      }
+    });
+  }
+  await new Promise((done) => setTimeout(done, RIPEN_WAIT_MS));
+  return ripePlots();
+}
+
+/** Plots standing ripe, waiting for the scythe. */
+function ripePlots(): number {
+  const char = currentGame()!.user.char as unknown as { getItemByName(n: string): any };
+  return ["vLand", "fLand"].reduce(
+    (n, land) => n + (char.getItemByName(land) as any[]).filter((p) => p.status === 3).length,
+    0,
+  );
+}
+
 const POND_FEED_MS = 1000;
 
 /**
@@ -211,6 +260,55 @@ async function pondFrameTime(ms: number): Promise<{ frames: number; msPerFrame: 
     .getChildByPath("Canvas/view/panelLayer/poolPanel/view")!
     .children.reduce((n, layer) => n + layer.children.filter((c) => c.name === "poolCreature").length, 0);
   return { ...measured, creatures };
+}
+
+/**
+ * The game's canvas against the scene drawn afresh with every node drawn directly: the pixels that
+ * differ, which cached pictures, skipped frames and culled subtrees must leave at none.
+ */
+function sameAsDirect(): { differing: number; maxDifference: number } {
+  const shown = document.querySelector("canvas")!;
+  const canvas = document.createElement("canvas");
+  canvas.width = shown.width;
+  canvas.height = shown.height;
+  new CanvasRenderer(canvas, director.view, false).render(director.getScene());
+  const a = shown.getContext("2d")!.getImageData(0, 0, shown.width, shown.height).data;
+  const b = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+  let differing = 0;
+  let maxDifference = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    const d = Math.max(
+      Math.abs(a[i]! - b[i]!),
+      Math.abs(a[i + 1]! - b[i + 1]!),
+      Math.abs(a[i + 2]! - b[i + 2]!),
+    );
+    if (d > 0) differing++;
+    maxDifference = Math.max(maxDifference, d);
+  }
+  return { differing, maxDifference };
+}
+
+/** Script time of a full draw of the scene at the game canvas's size, with and without cached pictures. */
+async function probe(frames: number): Promise<Record<string, number>> {
+  const shown = document.querySelector("canvas")!;
+  const out: Record<string, number> = {};
+  for (const caching of [true, false]) {
+    const canvas = document.createElement("canvas");
+    canvas.width = shown.width;
+    canvas.height = shown.height;
+    const r = new CanvasRenderer(canvas, director.view, caching);
+    let spent = 0;
+    for (let i = 0; i < frames; i++) {
+      await nextFrame();
+      r.invalidate();
+      const t0 = performance.now();
+      r.render(director.getScene());
+      canvas.getContext("2d")!.getImageData(0, 0, 1, 1);
+      spent += performance.now() - t0;
+    }
+    out[caching ? "cached" : "direct"] = spent / frames;
+  }
+  return out;
 }
 
 /** Draws the scene as it stands `frames` times by each renderer, taking turns, on canvases of the page's size. */
@@ -256,4 +354,16 @@ async function compare(frames: number) {
   return { counts, oursMs: oursMs / frames, konvaMs: konvaMs / frames, pictures };
 }
 
-Object.assign(window, { mainBench: { ready: () => director.sceneReady, frameTime, compare, pondFrameTime } });
+Object.assign(window, {
+  mainBench: {
+    ready: () => director.sceneReady,
+    frameTime,
+    frameIntervals,
+    ripenPlots,
+    ripePlots,
+    sameAsDirect,
+    probe,
+    compare,
+    pondFrameTime,
+  },
+});

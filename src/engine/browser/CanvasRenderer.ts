@@ -76,7 +76,8 @@ export class CanvasRenderer {
     private readonly view: View,
     private readonly caching = true,
   ) {
-    const ctx = canvas.getContext("2d");
+    // every frame fills the whole canvas, so the page never shows through it
+    const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("no 2D context");
     this.ctx = ctx;
     this.target = ctx;

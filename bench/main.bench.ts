@@ -8,7 +8,13 @@
 // - the same with the pond's panel open, every slot stocked and pellets falling (target under 0.25);
 // - the same, while the scythe is dragged to and fro over the plots (target under 0.25);
 // - the same with the noodle house's and the storehouse's screens open, tapped open on the map (target under 0.25);
-// - the same map drawn by Konva beside our renderer in the same page: our time over Konva's (target at most 1).
+// - the same map drawn by Konva beside our renderer in the same page, the same work on both sides (every
+//   node drawn, texts cached, tints and masks drawn, each frame's pixels made): our time over Konva's (target at most 1);
+// - what the player sees: the natural frame interval (requestAnimationFrame timestamps, Chromium's own
+//   drawing included) at 1280x720 ratio 1 (target median <= 16.7 ms, p95 <= 20 ms) and 1920x1080 ratio 2
+//   (target median <= 33 ms), on the map with every plot ripe, while the scythe cuts (target: all 20 plots
+//   dragged over cut), and with the heaviest screens open, each beside the script time.
+// BENCH_SHOWN_ONLY=1 runs only the last part.
 // The later figures are taken on the last save of the week's browser road (bench/fixtures/weekSave.json,
 // written by e2e/week.test.ts), or on the late save when that file is missing.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -52,6 +58,7 @@ interface InspectorWindow {
 /** Heavy screens timed open, by building name. */
 const TIMED_PANELS = ["noodlehouse", "storehouse"];
 const PANEL_OPEN_MS = 800;
+const PANEL_OPEN_WAIT_MS = 5000;
 
 interface MirrorWindow {
   mainBench?: {
@@ -159,18 +166,7 @@ async function frameAndKonva(browser: Browser, host: GameHost): Promise<void> {
 
 /** Script time per frame with a building's screen open, tapped open on the map and closed again after. */
 async function panelFrames(page: Page, building: string): Promise<void> {
-  const { type, position } = buildingConfig[building]!;
-  const where = await page.evaluate(
-    ([kind, x]) => {
-      const inspector = (window as InspectorWindow).gameInspector!;
-      const path = inspector
-        .find(kind)
-        .find((p) => p.startsWith("Canvas/view/backGround/buildingLayer") && inspector.node(p)!.x === x);
-      const r = path ? inspector.node(path)!.screenRect : null;
-      return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
-    },
-    [type, position.x] as const,
-  );
+  const where = await buildingCentre(page, building);
   if (!where) {
     console.log(`frame with the ${building} screen open: skipped (no ${building} on the map)`);
     return;
@@ -191,17 +187,7 @@ async function panelFrames(page: Page, building: string): Promise<void> {
 
 /** Script time per frame while a finger holds a plot and then drags the scythe to and fro over the plots. */
 async function dragOverPlots(page: Page): Promise<void> {
-  const centres = await page.evaluate(() => {
-    const inspector = (window as InspectorWindow).gameInspector!;
-    return inspector
-      .find("land")
-      .map((path) => inspector.node(path)!)
-      .filter((n) => n.activeInHierarchy && n.screenRect.width > 0)
-      .map((n) => ({
-        x: n.screenRect.x + n.screenRect.width / 2,
-        y: n.screenRect.y + n.screenRect.height / 2,
-      }));
-  });
+  const centres = await plotCentres(page);
   if (centres.length < 2) {
     console.log("frame while dragging over the plots: skipped (fewer than two plots on the map)");
     return;
@@ -292,7 +278,7 @@ async function shownFrames(browser: Browser, host: GameHost): Promise<void> {
       `shown frames while the scythe cuts, ${at}: ${intervalFigures(cut.intervals)}; cut ${cut.cut} of ${cut.over} ripe plots dragged over (target all of ${RIPE_PLOTS_CUT})`,
     );
     for (const building of TIMED_PANELS) {
-      const opened = await openPanel(page, building, size);
+      const opened = await openPanel(page, building);
       if (!opened) {
         console.log(`shown frames with the ${building} screen open, ${at}: skipped (it did not open)`);
         continue;
@@ -346,10 +332,10 @@ async function plotCentres(page: Page): Promise<{ x: number; y: number }[]> {
   });
 }
 
-/** Taps a building's screen open on the map; true once the panel layer is in view. */
-async function openPanel(page: Page, building: string, size: { width: number }): Promise<boolean> {
+/** The middle of a building on the page, or null when the map has none. */
+async function buildingCentre(page: Page, building: string): Promise<{ x: number; y: number } | null> {
   const { type, position } = buildingConfig[building]!;
-  const where = await page.evaluate(
+  return page.evaluate(
     ([kind, x]) => {
       const inspector = (window as InspectorWindow).gameInspector!;
       const path = inspector
@@ -360,12 +346,23 @@ async function openPanel(page: Page, building: string, size: { width: number }):
     },
     [type, position.x] as const,
   );
-  if (!where || size.width <= 0) return false;
+}
+
+/** Taps a building's screen open on the map; true once the panel layer is in view (slow frames take a while). */
+async function openPanel(page: Page, building: string): Promise<boolean> {
+  const where = await buildingCentre(page, building);
+  if (!where) return false;
   await page.mouse.click(where.x, where.y);
-  await page.waitForTimeout(PANEL_OPEN_MS);
-  return page.evaluate(
-    () => (window as InspectorWindow).gameInspector!.node("Canvas/view/panelLayer")?.x === 0,
-  );
+  return page
+    .waitForFunction(
+      () => (window as InspectorWindow).gameInspector!.node("Canvas/view/panelLayer")?.x === 0,
+      undefined,
+      { timeout: PANEL_OPEN_WAIT_MS },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 async function heapOverPlay(browser: Browser, host: GameHost, what: string): Promise<void> {

@@ -352,29 +352,6 @@ function sameAsDirect(): { differing: number; maxDifference: number } {
   return { differing, maxDifference };
 }
 
-/** Script time of a full draw of the scene at the game canvas's size, with and without cached pictures. */
-async function probe(frames: number): Promise<Record<string, number>> {
-  const shown = document.querySelector("canvas")!;
-  const out: Record<string, number> = {};
-  for (const caching of [true, false]) {
-    const canvas = document.createElement("canvas");
-    canvas.width = shown.width;
-    canvas.height = shown.height;
-    const r = new CanvasRenderer(canvas, director.view, caching);
-    let spent = 0;
-    for (let i = 0; i < frames; i++) {
-      await nextFrame();
-      r.invalidate();
-      const t0 = performance.now();
-      r.render(director.getScene());
-      canvas.getContext("2d")!.getImageData(0, 0, 1, 1);
-      spent += performance.now() - t0;
-    }
-    out[caching ? "cached" : "direct"] = spent / frames;
-  }
-  return out;
-}
-
 /** Draws the scene as it stands `frames` times by each renderer, taking turns, on canvases of the page's size. */
 async function compare(frames: number) {
   const K = (window as unknown as { Konva: KonvaStatic }).Konva;
@@ -438,7 +415,6 @@ Object.assign(window, {
     ripenPlots,
     ripePlots,
     sameAsDirect,
-    probe,
     compare,
     pondFrameTime,
   },

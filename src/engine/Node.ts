@@ -171,7 +171,8 @@ export class Node extends EventTarget {
     if (this._zIndex === value) return;
     this._zIndex = value;
     if (this._parent) this._parent.renderOrder = null;
-    markDrawChanged(this);
+    // the parent's order changed: a child may have moved across the start of its live children
+    markDrawChanged(this._parent);
   }
 
   /**

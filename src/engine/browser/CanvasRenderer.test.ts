@@ -166,6 +166,7 @@ describe("the canvas renderer's frames", () => {
     it.each<[string, () => void, boolean]>([
       ["a live child moves", () => (building.x += 10), false],
       ["a live child is added", () => withSprite(building.parent!, "farm", 40), false],
+      ["a cached child is drawn after the live ones", () => (ground.node.zIndex = 1), true],
       ["a cached child changes", () => ground.clear(), true],
       ["the cached node moves", () => (map.x += 1), true],
       ["an ancestor fades", () => (engine.canvas.opacity = 128), true],

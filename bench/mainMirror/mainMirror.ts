@@ -135,7 +135,10 @@ function clipped(K: KonvaStatic, shape: KonvaShape, clips: Drawn["clips"]): Konv
       listening: false,
       clipFunc: (ctx: CanvasRenderingContext2D) => {
         ctx.beginPath();
-        corners.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
+        for (const [i, p] of corners.entries()) {
+          if (i === 0) ctx.moveTo(p.x, p.y);
+          else ctx.lineTo(p.x, p.y);
+        }
         ctx.closePath();
       },
     });

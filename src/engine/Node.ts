@@ -66,8 +66,8 @@ export class Node extends EventTarget {
   /** @internal */ _zIndex = 0;
   /** @internal */ _cacheDrawing = false;
   /** @internal */ _drawsLive = false;
-  /** @internal Set when something the cached picture holds changed; the renderer clears it. */
-  _cacheStale = true;
+  /** @internal Bumped when something the cached picture holds changes; each renderer keeps the one it drew. */
+  _cacheVersion = 0;
   /** @internal */ _boundsValid = false;
   /** @internal The subtree's drawn extent in own space (x0, y0, x1, y1), empty when x0 > x1. */
   readonly _bounds = [0, 0, 0, 0];
@@ -184,7 +184,7 @@ export class Node extends EventTarget {
   }
   set cacheDrawing(value: boolean) {
     this._cacheDrawing = value;
-    this._cacheStale = true;
+    this._cacheVersion++;
     markDrawChanged(this);
   }
 
@@ -197,7 +197,7 @@ export class Node extends EventTarget {
   }
   set drawsLive(value: boolean) {
     this._drawsLive = value;
-    if (this._parent) this._parent._cacheStale = true;
+    if (this._parent) this._parent._cacheVersion++;
     markDrawChanged(this);
   }
 

@@ -17,7 +17,7 @@ export function markDrawChanged(node: Node | null | undefined): void {
   let from: Node | null = null;
   for (let n = node ?? null; n; from = n, n = n._parent) {
     n._boundsValid = false;
-    if (n._cacheDrawing && !(from && isLiveChild(n, from))) n._cacheStale = true;
+    if (n._cacheDrawing && !(from && isLiveChild(n, from))) n._cacheVersion++;
   }
 }
 

@@ -15,6 +15,8 @@ interface DrawingCache {
   ctx: CanvasRenderingContext2D;
   m: Mat2D;
   alpha: number;
+  /** The node's cache version it shows; -1 while a picture in it was not made yet. */
+  version: number;
 }
 
 /** How far a label's cached text reaches past its node's rectangle, in the node's units, at most. */
@@ -166,7 +168,7 @@ export class CanvasRenderer {
     let cache = this.caches.get(node);
     if (
       !cache ||
-      node._cacheStale ||
+      cache.version !== node._cacheVersion ||
       cache.alpha !== alpha ||
       !sameMatrix(cache.m, m) ||
       cache.canvas.width !== width ||
@@ -174,7 +176,7 @@ export class CanvasRenderer {
     ) {
       if (!cache) {
         const canvas = document.createElement("canvas");
-        cache = { canvas, ctx: canvas.getContext("2d")!, m: new Mat2D(), alpha };
+        cache = { canvas, ctx: canvas.getContext("2d")!, m: new Mat2D(), alpha, version: -1 };
         this.caches.set(node, cache);
       }
       if (cache.canvas.width !== width) cache.canvas.width = width;
@@ -199,7 +201,7 @@ export class CanvasRenderer {
       cache.m.ty = m.ty;
       cache.alpha = alpha;
       // a picture not made yet keeps the cache stale, to be painted again next frame
-      node._cacheStale = this.pending;
+      cache.version = this.pending ? -1 : node._cacheVersion;
       this.pending ||= pendingBefore;
     }
     const ctx = this.target;

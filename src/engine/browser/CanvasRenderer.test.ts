@@ -163,6 +163,16 @@ describe("the canvas renderer's frames", () => {
       ]);
     });
 
+    it("keeps each renderer's picture apart: a change drawn by one is still drawn by the other", () => {
+      const other = new RecordingCanvas();
+      const second = new CanvasRenderer(other as unknown as HTMLCanvasElement, director.view);
+      second.resize(director.view.designWidth, director.view.designHeight, 1);
+      second.render(director.getScene());
+      ground.clear();
+      second.render(director.getScene());
+      expect(repainted(() => {})).toBe(true);
+    });
+
     it.each<[string, () => void, boolean]>([
       ["a live child moves", () => (building.x += 10), false],
       ["a live child is added", () => withSprite(building.parent!, "farm", 40), false],

@@ -405,6 +405,8 @@ export default async function mainBench(): Promise<void> {
       await loadTimes(browser, host, what);
       await frameAndKonva(browser, host);
     }
+    // the week's save again: the timings above filled its storehouse, where a cut harvest could not go
+    putSave(host, save);
     await shownFrames(browser, host);
     if (process.env.BENCH_SHOWN_ONLY) return;
     await heapOverPlay(browser, host, what);

@@ -1,4 +1,5 @@
 import { director } from "./Director";
+import { markDrawChanged } from "./drawState";
 import type { Node } from "./Node";
 
 export type ComponentClass<T extends Component = Component> = new () => T;
@@ -50,6 +51,7 @@ export class Component {
     value = !!value;
     if (this._enabled === value) return;
     this._enabled = value;
+    markDrawChanged(this.node);
     if (this._destroyed || !this.node?.activeInHierarchy) return;
     if (value) director.components.enable(this);
     else director.components.disable(this);

@@ -1,6 +1,7 @@
 import type { Component, ComponentClass } from "./Component";
 import { componentName, getComponentClass } from "./Component";
 import { director } from "./Director";
+import { markDrawChanged } from "./drawState";
 import { EventTarget } from "./EventTarget";
 import { invokeSafely } from "./lifecycle";
 import { Color, Mat2D, Rect, Size, Vec2 } from "./math";
@@ -63,6 +64,13 @@ export class Node extends EventTarget {
   /** @internal */ _opacity = 255;
   /** @internal */ _color = Color.WHITE;
   /** @internal */ _zIndex = 0;
+  /** @internal */ _cacheDrawing = false;
+  /** @internal */ _drawsLive = false;
+  /** @internal Bumped when something the cached picture holds changes; each renderer keeps the one it drew. */
+  _cacheVersion = 0;
+  /** @internal */ _boundsValid = false;
+  /** @internal The subtree's drawn extent in own space (x0, y0, x1, y1), empty when x0 > x1. */
+  readonly _bounds = [0, 0, 0, 0];
   private renderOrder: Node[] | null = null;
 
   constructor(name = "New Node") {
@@ -163,6 +171,34 @@ export class Node extends EventTarget {
     if (this._zIndex === value) return;
     this._zIndex = value;
     if (this._parent) this._parent.renderOrder = null;
+    // the parent's order changed: a child may have moved across the start of its live children
+    markDrawChanged(this._parent);
+  }
+
+  /**
+   * Keeps what this node and its children draw in one offscreen picture, drawn again only when
+   * something in it changes or it moves: for large layers that rarely change (the map picture).
+   */
+  get cacheDrawing(): boolean {
+    return this._cacheDrawing;
+  }
+  set cacheDrawing(value: boolean) {
+    this._cacheDrawing = value;
+    this._cacheVersion++;
+    markDrawChanged(this);
+  }
+
+  /**
+   * Under a node that caches its drawing: this child and every child drawn after it are drawn each
+   * frame over the cached picture, so a changing layer does not spoil the cache.
+   */
+  get drawsLive(): boolean {
+    return this._drawsLive;
+  }
+  set drawsLive(value: boolean) {
+    this._drawsLive = value;
+    if (this._parent) this._parent._cacheVersion++;
+    markDrawChanged(this);
   }
 
   /** Children in drawing order (zIndex, then sibling index). */
@@ -206,6 +242,7 @@ export class Node extends EventTarget {
     value = !!value;
     if (this._active === value) return;
     this._active = value;
+    markDrawChanged(this);
     const parentOn = this._parent?._activeInHierarchy ?? false;
     if (parentOn) {
       if (value) activateTree(this);
@@ -240,6 +277,7 @@ export class Node extends EventTarget {
     if (!this._isValid) return null;
     const comp = new cls();
     this.attachComponent(comp);
+    markDrawChanged(this);
     if (this._activeInHierarchy) {
       comp._loaded = true;
       invokeSafely(comp, "onLoad", () => comp.onLoad());
@@ -286,6 +324,7 @@ export class Node extends EventTarget {
     if (target._enableCalled) director.components.disable(target);
     destroyComponent(target);
     this._components.splice(i, 1);
+    markDrawChanged(this);
   }
 
   // ---- transform ----
@@ -294,31 +333,33 @@ export class Node extends EventTarget {
     return this._x;
   }
   set x(value: number) {
+    if (this._x === value) return;
     this._x = value;
+    markDrawChanged(this);
   }
   get y(): number {
     return this._y;
   }
   set y(value: number) {
+    if (this._y === value) return;
     this._y = value;
+    markDrawChanged(this);
   }
 
   get position(): Vec2 {
     return new Vec2(this._x, this._y);
   }
   set position(value: { x: number; y: number }) {
-    this._x = value.x;
-    this._y = value.y;
+    this.setPosition(value.x, value.y);
   }
 
   setPosition(x: number | { x: number; y: number }, y?: number): void {
-    if (typeof x === "number") {
-      this._x = x;
-      this._y = y ?? this._y;
-    } else {
-      this._x = x.x;
-      this._y = x.y;
-    }
+    const nx = typeof x === "number" ? x : x.x;
+    const ny = typeof x === "number" ? (y ?? this._y) : x.y;
+    if (nx === this._x && ny === this._y) return;
+    this._x = nx;
+    this._y = ny;
+    markDrawChanged(this);
   }
 
   getPosition(): Vec2 {
@@ -348,6 +389,7 @@ export class Node extends EventTarget {
     if (this._scaleX === x && this._scaleY === y) return;
     this._scaleX = x;
     this._scaleY = y;
+    markDrawChanged(this);
     this._parent?.hooks.layout?.markDirty();
   }
 
@@ -355,7 +397,9 @@ export class Node extends EventTarget {
     return this._angle;
   }
   set angle(value: number) {
+    if (this._angle === value) return;
     this._angle = value;
+    markDrawChanged(this);
   }
 
   get anchorX(): number {
@@ -377,6 +421,7 @@ export class Node extends EventTarget {
     if (ax === this._anchorX && ay === this._anchorY) return;
     this._anchorX = ax;
     this._anchorY = ay;
+    markDrawChanged(this);
     this._parent?.hooks.layout?.markDirty();
     this.hooks.layout?.markDirty();
   }
@@ -403,6 +448,7 @@ export class Node extends EventTarget {
     if (w === this._width && h === this._height) return;
     this._width = w;
     this._height = h;
+    markDrawChanged(this);
     this.emit(NodeEvent.SIZE_CHANGED);
     this._parent?.hooks.layout?.markDirty();
     this.hooks.layout?.markDirty();
@@ -417,7 +463,10 @@ export class Node extends EventTarget {
     return this._opacity;
   }
   set opacity(value: number) {
-    this._opacity = Number.isFinite(value) ? Math.max(0, Math.min(255, value)) : 255;
+    const opacity = Number.isFinite(value) ? Math.max(0, Math.min(255, value)) : 255;
+    if (opacity === this._opacity) return;
+    this._opacity = opacity;
+    markDrawChanged(this);
   }
 
   /** Tint of what this node draws (a copy; assign to change it). */
@@ -426,6 +475,7 @@ export class Node extends EventTarget {
   }
   set color(value: Color) {
     this._color = new Color(value.r, value.g, value.b, value.a ?? 255);
+    markDrawChanged(this);
   }
 
   /** @internal The tint without copying, for the renderer. */
@@ -543,6 +593,7 @@ export class Node extends EventTarget {
 
   private childrenChanged(): void {
     this.renderOrder = null;
+    markDrawChanged(this);
     this.hooks.layout?.markDirty();
   }
 }

@@ -1,4 +1,5 @@
 // Assets found by name: sprite frames, audio clips and prefabs, and the bundle that lists them.
+import { markDrawChanged } from "./drawState";
 import type { Node } from "./Node";
 
 /** A picture: a region of a drawable source (a canvas or an image in the browser). */
@@ -45,8 +46,24 @@ export class SpriteFrame {
     return this.made;
   }
 
+  private painting: Promise<void> | null = null;
+
   /** Set while the picture is still being painted into its source; loading the frame waits for it. */
-  ready: Promise<void> | null = null;
+  get ready(): Promise<void> | null {
+    return this.painting;
+  }
+  set ready(value: Promise<void> | null) {
+    this.painting = redrawWhenPainted(value);
+  }
+}
+
+/** A picture painted later changes the screen without any node changing, so the frame is drawn again then. */
+function redrawWhenPainted(painting: Promise<void> | null): Promise<void> | null {
+  painting?.then(
+    () => markDrawChanged(null),
+    () => markDrawChanged(null),
+  );
+  return painting;
 }
 
 /**
@@ -59,7 +76,14 @@ export class SpriteAtlas {
     readonly frames: readonly SpriteFrame[],
   ) {}
 
-  ready: Promise<void> | null = null;
+  private painting: Promise<void> | null = null;
+
+  get ready(): Promise<void> | null {
+    return this.painting;
+  }
+  set ready(value: Promise<void> | null) {
+    this.painting = redrawWhenPainted(value);
+  }
 }
 
 /** A sound. In the browser PCM samples (given, or rendered on first use) or a URL the backend decodes. */

@@ -43,6 +43,8 @@ function copyNode(src: Node, map: Map<unknown, unknown>): Node {
   dst._opacity = src._opacity;
   dst._color = src._color.clone();
   dst._zIndex = src._zIndex;
+  dst._cacheDrawing = src._cacheDrawing;
+  dst._drawsLive = src._drawsLive;
   dst.data = clonePlain(src.data, new Map());
   for (const child of src._children) {
     const c = copyNode(child, map);

@@ -12,6 +12,12 @@ import { createInspector, type InspectorHooks, inspectorRequested } from "./Page
 import { TextInputOverlay } from "./TextInputOverlay";
 import { WebAudioBackend } from "./WebAudioBackend";
 
+/**
+ * The canvas's pixels per CSS pixel at most: a finer screen gets no more, since Chromium fills every
+ * pixel on the main thread and twice the ratio is four times the pixels; text stays sharp at it.
+ */
+export const MAX_PIXEL_RATIO = 1.5;
+
 export interface BrowserGameOptions {
   /** Where the canvas goes; the page's body by default. */
   parent?: HTMLElement;
@@ -80,7 +86,7 @@ export function startBrowserGame(options: BrowserGameOptions = {}): BrowserGame 
   const refit = () => {
     const w = host === document.body ? window.innerWidth : host.clientWidth;
     const h = host === document.body ? window.innerHeight : host.clientHeight;
-    renderer.resize(w, h, window.devicePixelRatio || 1);
+    renderer.resize(w, h, Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1));
   };
   refit();
   window.addEventListener("resize", refit);

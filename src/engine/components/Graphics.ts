@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "../Component";
+import { markDrawChanged } from "../drawState";
 import { Color } from "../math";
 
 export type PathCommand =
@@ -54,6 +55,7 @@ export class Graphics extends Component {
       color: this.strokeColor.clone(),
     });
     this.path = [];
+    markDrawChanged(this.node);
   }
 
   fill(): void {
@@ -64,9 +66,11 @@ export class Graphics extends Component {
       color: this.fillColor.clone(),
     });
     this.path = [];
+    markDrawChanged(this.node);
   }
 
   clear(): void {
+    if (this.commands.length > 0) markDrawChanged(this.node);
     this.commands = [];
     this.path = [];
   }

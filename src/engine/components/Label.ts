@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "../Component";
+import { markDrawChanged } from "../drawState";
 import { measureText } from "../TextMeasurer";
 
 /** Marks that close a phrase, which CJK text never puts at the start of a line. */
@@ -101,6 +102,7 @@ export class Label extends Component {
   /** Lays the text out again (after the node's width changed, for a wrapping label). */
   relayout(): void {
     this.version++;
+    markDrawChanged(this.node);
     const node = this.node;
     const raw = this.text.split("\n");
     if (!node) {

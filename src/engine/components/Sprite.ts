@@ -1,5 +1,6 @@
 import { resources, SpriteFrame } from "../assets";
 import { Component, registerComponent } from "../Component";
+import { markDrawChanged } from "../drawState";
 
 export type SpriteType = "simple" | "filled";
 export type FillType = "horizontal" | "vertical" | "radial";
@@ -9,14 +10,48 @@ export type SizeMode = "raw" | "custom";
 /** Draws a sprite frame over the node's rectangle, tinted by the node's colour. */
 export class Sprite extends Component {
   sizeMode: SizeMode = "raw";
-  type: SpriteType = "simple";
-  fillType: FillType = "horizontal";
-  /** Where the fill begins, 0..1 (for radial: a fraction of a turn from 12 o'clock). */
-  fillStart = 0;
-  /** Drawn in grey, whatever the tint. */
-  grayscale = false;
+  private typeValue: SpriteType = "simple";
+  private fillTypeValue: FillType = "horizontal";
+  private fillStartValue = 0;
+  private grey = false;
   private frame: SpriteFrame | null = null;
   private range = 1;
+
+  get type(): SpriteType {
+    return this.typeValue;
+  }
+  set type(value: SpriteType) {
+    this.typeValue = value;
+    markDrawChanged(this.node);
+  }
+
+  get fillType(): FillType {
+    return this.fillTypeValue;
+  }
+  set fillType(value: FillType) {
+    this.fillTypeValue = value;
+    markDrawChanged(this.node);
+  }
+
+  /** Where the fill begins, 0..1 (for radial: a fraction of a turn from 12 o'clock). */
+  get fillStart(): number {
+    return this.fillStartValue;
+  }
+  set fillStart(value: number) {
+    if (value === this.fillStartValue) return;
+    this.fillStartValue = value;
+    markDrawChanged(this.node);
+  }
+
+  /** Drawn in grey, whatever the tint. */
+  get grayscale(): boolean {
+    return this.grey;
+  }
+  set grayscale(value: boolean) {
+    if (value === this.grey) return;
+    this.grey = value;
+    markDrawChanged(this.node);
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this.frame;
@@ -34,6 +69,7 @@ export class Sprite extends Component {
     } else if (value instanceof SpriteFrame) {
       frame = value;
     }
+    if (frame !== this.frame) markDrawChanged(this.node);
     this.frame = frame;
     if (frame && this.sizeMode === "raw" && this.node) this.node.setContentSize(frame.width, frame.height);
   }
@@ -44,7 +80,10 @@ export class Sprite extends Component {
   }
 
   set fillRange(value: number) {
-    this.range = Number.isFinite(value) ? Math.max(0, Math.min(1, value)) : 0;
+    const range = Number.isFinite(value) ? Math.max(0, Math.min(1, value)) : 0;
+    if (range === this.range) return;
+    this.range = range;
+    markDrawChanged(this.node);
   }
 
   override __attach(): void {

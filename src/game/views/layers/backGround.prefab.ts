@@ -156,8 +156,9 @@ export function villageGround(): Node {
 
 export function backGround(): Node {
   const node = pictureOnLoad("backGround", "MapBackground", DESIGN_W, DESIGN_H);
+  node.cacheDrawing = true;
   node.addChild(villageGround());
-  node.addChild(new Node("buildingLayer"));
+  node.addChild(Object.assign(new Node("buildingLayer"), { drawsLive: true }));
   return node;
 }
 addAsset("prefab", "backGround", () => new Prefab("backGround", backGround()));

@@ -127,8 +127,8 @@ async function loadTimes(browser: Browser, host: GameHost, what: string): Promis
   );
 }
 
-async function frameAndKonva(browser: Browser, host: GameHost): Promise<void> {
-  const context = await returningContext(browser);
+/** The mirror page on the returning player's save, once its main scene and bench hooks are ready. */
+async function openMirror(context: BrowserContext, host: GameHost): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${host.baseUrl}/${MIRROR_PAGE}?inspect=1`);
   await page.waitForFunction(
@@ -136,6 +136,12 @@ async function frameAndKonva(browser: Browser, host: GameHost): Promise<void> {
     undefined,
     { timeout: 30_000 },
   );
+  return page;
+}
+
+async function frameAndKonva(browser: Browser, host: GameHost): Promise<void> {
+  const context = await returningContext(browser);
+  const page = await openMirror(context, host);
   await page.waitForTimeout(WARM_UP_MS);
   const frame = await page.evaluate((ms) => (window as MirrorWindow).mainBench!.frameTime(ms), MEASURE_MS);
   console.log(
@@ -251,13 +257,7 @@ function intervalFigures(intervals: number[]): string {
 async function shownFrames(browser: Browser, host: GameHost): Promise<void> {
   for (const size of SHOWN_SIZES) {
     const context = await returningContext(browser, size, size.ratio);
-    const page = await context.newPage();
-    await page.goto(`${host.baseUrl}/${MIRROR_PAGE}?inspect=1`);
-    await page.waitForFunction(
-      () => document.body.dataset.scene === "main" && (window as MirrorWindow).mainBench?.ready(),
-      undefined,
-      { timeout: 30_000 },
-    );
+    const page = await openMirror(context, host);
     const at = `${size.width}x${size.height} ratio ${size.ratio}`;
     const ripe = await page.evaluate(() => (window as MirrorWindow).mainBench!.ripenPlots());
     await page.waitForTimeout(WARM_UP_MS);

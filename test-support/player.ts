@@ -39,6 +39,15 @@ const RANDOM_HOLD_SCRIPT = `(() => {
   Math.random = () => (typeof window.heldRandom === "number" ? window.heldRandom : draw());
 })();`;
 
+/**
+ * The browser's own frame request, kept before the fake clock replaces it: touch moves reach the page
+ * only at a real frame, which the game no longer asks for while nothing on screen changes.
+ */
+const REAL_FRAME_SCRIPT = `(() => {
+  const request = window.requestAnimationFrame.bind(window);
+  window.realFrame = () => new Promise((done) => request(() => done()));
+})();`;
+
 /** The login gates' buttons, by their paths in the login scene. */
 const LoginPaths = {
   privacy: "Canvas/pravicyPannel",
@@ -88,6 +97,7 @@ export class Player {
       viewport: options.viewport ?? DESIGN_VIEWPORT,
       hasTouch: options.touch ?? false,
     });
+    await context.addInitScript(REAL_FRAME_SCRIPT);
     await context.clock.install(options.startTime === undefined ? {} : { time: options.startTime });
     await context.addInitScript(RANDOM_HOLD_SCRIPT);
     const remembered: [string, string][] = [];
@@ -477,6 +487,9 @@ export class Player {
         type,
         touchPoints: phase === "end" ? [] : [{ x: p.x, y: p.y, id: 1 }],
       });
+      // a move waits for the next real frame; without one it would arrive together with the next move
+      if (phase === "move")
+        await this.page.evaluate(() => (window as unknown as { realFrame(): Promise<void> }).realFrame());
     }
   }
 }

@@ -75,47 +75,45 @@ const wanted = (part: string | undefined, value: string) => !part || value.inclu
  * each with a host and an account of its own.
  */
 export function describeLayoutAudit(save: AuditedSave, windows: readonly AuditedWindow[]): void {
-  describe.skipIf(!process.env.LAYOUT_AUDIT)(
-    `the layout of the ${save} village's screens at ${windows.join(", ")}, in Chromium`,
-    () => {
-      const game = useGame();
-      const findings: Finding[] = [];
-      const part = `${save}-${windows.join("-")}`;
+  describe(`the layout of the ${save} village's screens at ${windows.join(", ")}, in Chromium`, () => {
+    const game = useGame();
+    const findings: Finding[] = [];
+    const part = `${save}-${windows.join("-")}`;
 
-      /** The building of a map node, by its kind and its place in the building table. */
-      function buildingAt(kind: string, x: number): string | undefined {
-        return Object.keys(buildingConfig).find(
-          (b) => buildingConfig[b]!.type === kind && buildingConfig[b]!.position?.x === x,
+    /** The building of a map node, by its kind and its place in the building table. */
+    function buildingAt(kind: string, x: number): string | undefined {
+      return Object.keys(buildingConfig).find(
+        (b) => buildingConfig[b]!.type === kind && buildingConfig[b]!.position?.x === x,
+      );
+    }
+
+    async function auditWindow(
+      player: Player,
+      save: AuditedSave,
+      window: (typeof WINDOWS)[number],
+    ): Promise<void> {
+      let lastTap = 0;
+      const paced = async (press: () => Promise<void>) => {
+        const wait = lastTap + TAP_GAP_MS - (await player.pageTime());
+        if (wait > 0) await player.fastForward(wait);
+        await press();
+        lastTap = await player.pageTime();
+      };
+      const tap = (target: string) => paced(() => player.tap(target));
+      const shown = async (path: string) => (await player.node(path))?.activeInHierarchy ?? false;
+      const look = async (screen: string, shotName = screen) => {
+        if (!wanted(ONLY_SCREEN, screen)) return;
+        const place: Place = { save, window: window.name, screen };
+        findings.push(
+          ...auditLayout(await player.layout(), place, { phone: window.phone, mapSeen: screen !== "map" }),
         );
-      }
-
-      async function auditWindow(
-        player: Player,
-        save: AuditedSave,
-        window: (typeof WINDOWS)[number],
-      ): Promise<void> {
-        let lastTap = 0;
-        const paced = async (press: () => Promise<void>) => {
-          const wait = lastTap + TAP_GAP_MS - (await player.pageTime());
-          if (wait > 0) await player.fastForward(wait);
-          await press();
-          lastTap = await player.pageTime();
-        };
-        const tap = (target: string) => paced(() => player.tap(target));
-        const shown = async (path: string) => (await player.node(path))?.activeInHierarchy ?? false;
-        const look = async (screen: string, shotName = screen) => {
-          if (!wanted(ONLY_SCREEN, screen)) return;
-          const place: Place = { save, window: window.name, screen };
-          findings.push(
-            ...auditLayout(await player.layout(), place, { phone: window.phone, mapSeen: screen !== "map" }),
-          );
-          if (save === SHOT_SAVE && SHOT_WINDOWS.has(window.name))
-            await player.screenshot(`layout/${save}-${window.name}-${shotName.replace(/[^\w-]+/g, "-")}`);
-        };
-        /** The panel standing on screen now: the panel layer's child with a close button at its place. */
-        const openPanel = (): Promise<string | null> =>
-          // page code as text: a named helper function compiled by tsx would call a name-keeping helper the page lacks
-          player.page.evaluate(`(() => {
+        if (save === SHOT_SAVE && SHOT_WINDOWS.has(window.name))
+          await player.screenshot(`layout/${save}-${window.name}-${shotName.replace(/[^\w-]+/g, "-")}`);
+      };
+      /** The panel standing on screen now: the panel layer's child with a close button at its place. */
+      const openPanel = (): Promise<string | null> =>
+        // page code as text: a named helper function compiled by tsx would call a name-keeping helper the page lacks
+        player.page.evaluate(`(() => {
         const inspector = window.gameInspector;
         const layer = inspector.node(${JSON.stringify(PANELS)});
         if (!layer || layer.x !== 0) return null;
@@ -129,168 +127,164 @@ export function describeLayoutAudit(save: AuditedSave, windows: readonly Audited
         }
         return null;
       })()`);
-        /** Closes the open screens with their close buttons, or with a tap on the backdrop where that does nothing. */
-        const closeScreens = async (panel: string | null = null) => {
-          for (let i = 0; i < 4; i++) {
-            panel = i === 0 && panel ? panel : await openPanel();
-            if (panel && i < 2) await tap(`${panel}/closeButton`);
-            else {
-              // a strip without a close button (a plot's recipes), or a covered close button
-              const backdrop = await player.node(`${PANELS}/panelLayerBG`);
-              if (!backdrop?.activeInHierarchy || (await player.node(PANELS))?.x !== 0) return;
-              const r = backdrop.screenRect;
-              await paced(() => player.tap({ x: r.x + r.width * 0.02, y: r.y + r.height * 0.5 }));
-            }
-            await player.fastForward(SLIDE_MS);
+      /** Closes the open screens with their close buttons, or with a tap on the backdrop where that does nothing. */
+      const closeScreens = async (panel: string | null = null) => {
+        for (let i = 0; i < 4; i++) {
+          panel = i === 0 && panel ? panel : await openPanel();
+          if (panel && i < 2) await tap(`${panel}/closeButton`);
+          else {
+            // a strip without a close button (a plot's recipes), or a covered close button
+            const backdrop = await player.node(`${PANELS}/panelLayerBG`);
+            if (!backdrop?.activeInHierarchy || (await player.node(PANELS))?.x !== 0) return;
+            const r = backdrop.screenRect;
+            await paced(() => player.tap({ x: r.x + r.width * 0.02, y: r.y + r.height * 0.5 }));
           }
-          throw new Error(`${await openPanel()} does not close`);
-        };
-        /** Taps what is shown of these, in turn. */
-        const tapShown = async (...targets: string[]) => {
-          for (const target of targets) if (await shown(target)) await tap(target);
-        };
-        const mapNodes = new Map<string, string>();
+          await player.fastForward(SLIDE_MS);
+        }
+        throw new Error(`${await openPanel()} does not close`);
+      };
+      /** Taps what is shown of these, in turn. */
+      const tapShown = async (...targets: string[]) => {
+        for (const target of targets) if (await shown(target)) await tap(target);
+      };
+      const mapNodes = new Map<string, string>();
 
-        await look("map", "village");
-        // every building, by a tap on the middle of its picture
-        const map = (await player.layout(MAP)).filter(
-          (n) => n.path.split("/").length === MAP.split("/").length + 1,
-        );
-        for (const node of map) {
-          if (!node.takesTaps || !node.tapArea) continue;
-          const kind = node.path.split("/").pop()!.split("#")[0]!;
-          const building = buildingAt(kind, (await player.node(node.path))!.x) ?? kind;
-          mapNodes.set(building, node.path);
-          const screen = `${building} screen`;
-          if (!wanted(ONLY_SCREEN, screen) && !wanted(ONLY_SCREEN, building)) continue;
-          await tap(node.path);
-          await player.fastForward(SLIDE_MS);
-          const panel = await openPanel();
-          const title = panel ? (await player.node(`${panel}/head/title`))?.label : null;
-          const own = buildingName[building]?.["zh-cn"];
-          const ownScreen =
-            panel?.replace(/#\d+$/, "").endsWith(`/${kind}Panel`) &&
-            (title == null || !own || title.startsWith(own));
-          if (!ownScreen)
-            findings.push({
-              save,
-              window: window.name,
-              screen,
-              kind: FindingKind.wrongScreen,
-              detail: `a tap on the middle of ${node.path} (${building}) opens ${panel ? `${panel} titled ${JSON.stringify(title ?? "")}` : "no screen"}`,
-            });
-          if (panel) await look(screen);
-          await closeScreens(panel);
-          // a villager's dialog the tap met instead
-          if (await shown(`${VIEW}/questLayer`)) await look(`${building} villager dialog`);
-          if (await shown(`${VIEW}/questLayer/dialogPannel`))
-            await tap(`${VIEW}/questLayer/dialogPannel/closeButton`).catch(() => {});
-        }
-        // the menus of the head-up display
-        for (const [screen, button] of MENUS) {
-          if (!wanted(ONLY_SCREEN, screen) || !(await shown(button))) continue;
-          await tap(button);
-          await player.fastForward(SLIDE_MS);
-          await look(screen);
-          await closeScreens();
-        }
-        if (wanted(ONLY_SCREEN, "building queue") && (await shown(QUEUE_TAB))) {
-          await tap(QUEUE_TAB);
-          await player.fastForward(SLIDE_MS);
-          await look("building queue");
-          await tap(QUEUE_TAB);
-          await player.fastForward(SLIDE_MS);
-        }
-        // the first plot's recipe picker, and a recipe's tooltip while it is held
-        if (
-          (wanted(ONLY_SCREEN, "recipe picker") || wanted(ONLY_SCREEN, "recipe hold tooltip")) &&
-          (await shown(`${PLOTS}/land`))
-        ) {
-          await tap(`${PLOTS}/land`);
-          await player.fastForward(SLIDE_MS);
-          const [tile] = (await player.layout(PANELS)).filter(
-            (n) => /\/formula(#\d+)?$/.test(n.path) && n.tapArea,
-          );
-          if (tile) {
-            await look("recipe picker");
-            await paced(() => player.hold(tile.path, TIP_HOLD_MS, () => look("recipe hold tooltip")));
-          }
-          await closeScreens();
-        }
-        // the tables serving and the truck out, in a village that has dishes for them
-        const [table, order] = [mapNodes.get("table"), mapNodes.get("order")];
-        if (save === "week" && table && order && wanted(ONLY_SCREEN, "running")) {
-          await tap(table);
-          await player.fastForward(SLIDE_MS);
-          const tables = await openPanel();
-          for (const item of ["tableItem", "tableItem#1"]) {
-            const at = `${tables}/tableList/${item}`;
-            await tapShown(`${at}/orderButton`);
-            for (let k = 0; k < 4; k++)
-              await tapShown(`${at}/requireList/tableProductItem${k ? `#${k}` : ""}`);
-          }
-          await look("table screen, both tables running");
-          await closeScreens(tables);
-          await tap(order);
-          await player.fastForward(SLIDE_MS);
-          const board = await openPanel();
-          const card = `${board}/orderList/mask/fixList/orderItem`;
-          for (let k = 0; k < 4; k++)
-            await tapShown(`${card}/requireList/productRequireItem${k ? `#${k}` : ""}`);
-          await tapShown(`${card}/loadButton`, `${board}/deliverButton`);
-          await player.fastForward(SLIDE_MS * 2);
-          await look("order screen, truck out");
-          await closeScreens(board);
-          await look("map, tables running and truck out");
-        }
-      }
-
-      it.skipIf(!wanted(ONLY_SAVE, save))(
-        "every screen keeps its taps and texts clear",
-        { timeout: 300_000 },
-        async () => {
-          let player: Player | null = null;
-          for (const window of WINDOWS.filter((w) => windows.includes(w.name))) {
-            if (!wanted(ONLY_WINDOW, window.name)) continue;
-            if (player && player.options.touch === window.phone) {
-              // the same player's window made smaller, as a desktop player would
-              await player.page.setViewportSize(window.viewport);
-              // the page hears of the new size at one of its real frames
-              const width = `${window.viewport.width}px`;
-              for (let i = 0; i < 100; i++) {
-                if (
-                  (await player.page.evaluate(() => document.querySelector("canvas")?.style.width)) === width
-                )
-                  break;
-                await player.page.waitForTimeout(20);
-              }
-              await player.frames(2);
-            } else {
-              putSave(game.host, SAVES[save](Math.floor(Date.now() / 1000)));
-              player = await game.open({ returning: true, viewport: window.viewport, touch: window.phone });
-              await player.passLogin();
-              await player.holdClock();
-              await player.holdRandom(0.5);
-              await player.fastForward(1000);
-              if (await player.node(SKIP_TUTORIAL).then((n) => n?.activeInHierarchy))
-                await player.hold(SKIP_TUTORIAL, SKIP_HOLD_MS);
-              await player.fastForward(1000);
-            }
-            await auditWindow(player, save, window);
-            expect(player.unexpectedErrors()).toEqual([]);
-          }
-        },
+      await look("map", "village");
+      // every building, by a tap on the middle of its picture
+      const map = (await player.layout(MAP)).filter(
+        (n) => n.path.split("/").length === MAP.split("/").length + 1,
       );
+      for (const node of map) {
+        if (!node.takesTaps || !node.tapArea) continue;
+        const kind = node.path.split("/").pop()!.split("#")[0]!;
+        const building = buildingAt(kind, (await player.node(node.path))!.x) ?? kind;
+        mapNodes.set(building, node.path);
+        const screen = `${building} screen`;
+        if (!wanted(ONLY_SCREEN, screen) && !wanted(ONLY_SCREEN, building)) continue;
+        await tap(node.path);
+        await player.fastForward(SLIDE_MS);
+        const panel = await openPanel();
+        const title = panel ? (await player.node(`${panel}/head/title`))?.label : null;
+        const own = buildingName[building]?.["zh-cn"];
+        const ownScreen =
+          panel?.replace(/#\d+$/, "").endsWith(`/${kind}Panel`) &&
+          (title == null || !own || title.startsWith(own));
+        if (!ownScreen)
+          findings.push({
+            save,
+            window: window.name,
+            screen,
+            kind: FindingKind.wrongScreen,
+            detail: `a tap on the middle of ${node.path} (${building}) opens ${panel ? `${panel} titled ${JSON.stringify(title ?? "")}` : "no screen"}`,
+          });
+        if (panel) await look(screen);
+        await closeScreens(panel);
+        // a villager's dialog the tap met instead
+        if (await shown(`${VIEW}/questLayer`)) await look(`${building} villager dialog`);
+        if (await shown(`${VIEW}/questLayer/dialogPannel`))
+          await tap(`${VIEW}/questLayer/dialogPannel/closeButton`).catch(() => {});
+      }
+      // the menus of the head-up display
+      for (const [screen, button] of MENUS) {
+        if (!wanted(ONLY_SCREEN, screen) || !(await shown(button))) continue;
+        await tap(button);
+        await player.fastForward(SLIDE_MS);
+        await look(screen);
+        await closeScreens();
+      }
+      if (wanted(ONLY_SCREEN, "building queue") && (await shown(QUEUE_TAB))) {
+        await tap(QUEUE_TAB);
+        await player.fastForward(SLIDE_MS);
+        await look("building queue");
+        await tap(QUEUE_TAB);
+        await player.fastForward(SLIDE_MS);
+      }
+      // the first plot's recipe picker, and a recipe's tooltip while it is held
+      if (
+        (wanted(ONLY_SCREEN, "recipe picker") || wanted(ONLY_SCREEN, "recipe hold tooltip")) &&
+        (await shown(`${PLOTS}/land`))
+      ) {
+        await tap(`${PLOTS}/land`);
+        await player.fastForward(SLIDE_MS);
+        const [tile] = (await player.layout(PANELS)).filter(
+          (n) => /\/formula(#\d+)?$/.test(n.path) && n.tapArea,
+        );
+        if (tile) {
+          await look("recipe picker");
+          await paced(() => player.hold(tile.path, TIP_HOLD_MS, () => look("recipe hold tooltip")));
+        }
+        await closeScreens();
+      }
+      // the tables serving and the truck out, in a village that has dishes for them
+      const [table, order] = [mapNodes.get("table"), mapNodes.get("order")];
+      if (save === "week" && table && order && wanted(ONLY_SCREEN, "running")) {
+        await tap(table);
+        await player.fastForward(SLIDE_MS);
+        const tables = await openPanel();
+        for (const item of ["tableItem", "tableItem#1"]) {
+          const at = `${tables}/tableList/${item}`;
+          await tapShown(`${at}/orderButton`);
+          for (let k = 0; k < 4; k++) await tapShown(`${at}/requireList/tableProductItem${k ? `#${k}` : ""}`);
+        }
+        await look("table screen, both tables running");
+        await closeScreens(tables);
+        await tap(order);
+        await player.fastForward(SLIDE_MS);
+        const board = await openPanel();
+        const card = `${board}/orderList/mask/fixList/orderItem`;
+        for (let k = 0; k < 4; k++)
+          await tapShown(`${card}/requireList/productRequireItem${k ? `#${k}` : ""}`);
+        await tapShown(`${card}/loadButton`, `${board}/deliverButton`);
+        await player.fastForward(SLIDE_MS * 2);
+        await look("order screen, truck out");
+        await closeScreens(board);
+        await look("map, tables running and truck out");
+      }
+    }
 
-      it.skipIf(!wanted(ONLY_SAVE, save))("names no finding", () => {
-        mkdirSync(LAYOUT_DIR, { recursive: true });
-        writeFileSync(join(LAYOUT_DIR, `findings-${part}.json`), JSON.stringify(findings, null, 1));
-        const all = readdirSync(LAYOUT_DIR)
-          .filter((f) => /^findings-.*\.json$/.test(f))
-          .flatMap((f) => JSON.parse(readFileSync(join(LAYOUT_DIR, f), "utf8")) as Finding[]);
-        writeFileSync(join(RESULTS_DIR, "layout-findings.md"), findingsReport(all, "Layout findings"));
-        expect(findings.map((f) => `${f.kind}: ${f.save} ${f.window} ${f.screen}: ${f.detail}`)).toEqual([]);
-      });
-    },
-  );
+    it.skipIf(!wanted(ONLY_SAVE, save))(
+      "every screen keeps its taps and texts clear",
+      { timeout: 300_000 },
+      async () => {
+        let player: Player | null = null;
+        for (const window of WINDOWS.filter((w) => windows.includes(w.name))) {
+          if (!wanted(ONLY_WINDOW, window.name)) continue;
+          if (player && player.options.touch === window.phone) {
+            // the same player's window made smaller, as a desktop player would
+            await player.page.setViewportSize(window.viewport);
+            // the page hears of the new size at one of its real frames
+            const width = `${window.viewport.width}px`;
+            for (let i = 0; i < 100; i++) {
+              if ((await player.page.evaluate(() => document.querySelector("canvas")?.style.width)) === width)
+                break;
+              await player.page.waitForTimeout(20);
+            }
+            await player.frames(2);
+          } else {
+            putSave(game.host, SAVES[save](Math.floor(Date.now() / 1000)));
+            player = await game.open({ returning: true, viewport: window.viewport, touch: window.phone });
+            await player.passLogin();
+            await player.holdClock();
+            await player.holdRandom(0.5);
+            await player.fastForward(1000);
+            if (await player.node(SKIP_TUTORIAL).then((n) => n?.activeInHierarchy))
+              await player.hold(SKIP_TUTORIAL, SKIP_HOLD_MS);
+            await player.fastForward(1000);
+          }
+          await auditWindow(player, save, window);
+          expect(player.unexpectedErrors()).toEqual([]);
+        }
+      },
+    );
+
+    it.skipIf(!wanted(ONLY_SAVE, save))("names no finding", () => {
+      mkdirSync(LAYOUT_DIR, { recursive: true });
+      writeFileSync(join(LAYOUT_DIR, `findings-${part}.json`), JSON.stringify(findings, null, 1));
+      const all = readdirSync(LAYOUT_DIR)
+        .filter((f) => /^findings-.*\.json$/.test(f))
+        .flatMap((f) => JSON.parse(readFileSync(join(LAYOUT_DIR, f), "utf8")) as Finding[]);
+      writeFileSync(join(RESULTS_DIR, "layout-findings.md"), findingsReport(all, "Layout findings"));
+      expect(findings.map((f) => `${f.kind}: ${f.save} ${f.window} ${f.screen}: ${f.detail}`)).toEqual([]);
+    });
+  });
 }

@@ -63,6 +63,9 @@ export const FontSize = {
   button: 28,
 } as const;
 
+/** The smallest text a player must read: 11 CSS pixels on a phone whose window shows the design at 0.54. */
+export const LEAST_READABLE_SIZE = FontSize.small;
+
 export interface TextStyle {
   size: number;
   color: PaletteColor;

@@ -1,6 +1,6 @@
 // Small builders the main scene's prefabs share: pictures by frame name and labels in the game's styles.
 import { Component, Node, registerComponent, Sprite } from "../../engine/index";
-import { applyTextStyle, type TextStyleName } from "../palette";
+import { applyTextStyle, LEAST_READABLE_SIZE, type TextStyleName } from "../palette";
 
 export const DESIGN_W = 1560;
 export const DESIGN_H = 720;
@@ -29,11 +29,11 @@ export function pictureOnLoad(name: string, frame: string | null, width: number,
   return node;
 }
 
-/** A label in one of the game's text styles. */
+/** A label in one of the game's text styles, never smaller than a player can read on a phone. */
 export function styledText(name: string, value: string, style: TextStyleName, size?: number): Node {
   const node = new Node(name);
   const label = applyTextStyle(node, style);
-  if (size) label.fontSize = size;
+  if (size) label.fontSize = Math.max(size, LEAST_READABLE_SIZE);
   label.string = value;
   return node;
 }

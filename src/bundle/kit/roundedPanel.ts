@@ -1,7 +1,13 @@
 // Rounded paper panels drawn with vector paths, for the villager and story prefabs: a soft shadow,
 // the face and an outline, all from the palette.
 import { Graphics, type HorizontalAlign, Label, Node } from "../../engine/index";
-import { type PaletteColor, paletteColor, type TextStyleName, TextStyles } from "../palette";
+import {
+  LEAST_READABLE_SIZE,
+  type PaletteColor,
+  paletteColor,
+  type TextStyleName,
+  TextStyles,
+} from "../palette";
 
 const SHADOW_DROP = 6;
 const EDGE_WIDTH = 4;
@@ -70,7 +76,7 @@ export function textBlock(name: string, value: string, style: TextStyleName, loo
   const s = TextStyles[style];
   node.color = paletteColor(look.color ?? s.color);
   const label = node.addComponent(Label)!;
-  label.fontSize = look.size ?? s.size;
+  label.fontSize = Math.max(look.size ?? s.size, LEAST_READABLE_SIZE);
   label.bold = s.bold;
   if (look.align) label.horizontalAlign = look.align;
   // A label that does not wrap sizes its node to the text, so the width is set once wrapping is on.

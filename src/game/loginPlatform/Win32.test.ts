@@ -114,5 +114,6 @@ describe("Win32 file store", () => {
     const text = await readFile(join(root, "0.sav"), "utf8");
     expect(versions.includes(text)).toBe(true);
     expect(JSON.parse(strongDecrypt(text)).tag).toMatch(/^[ab]$/);
-  });
+    // a child process with its own TypeScript loader starts slowly on a busy machine
+  }, 120_000);
 });

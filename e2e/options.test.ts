@@ -29,8 +29,9 @@ const shown = async (player: Player, path: string) => (await player.node(path))?
 const label = async (player: Player, path: string) => (await player.node(path))?.label ?? null;
 const sprite = async (player: Player, path: string) => (await player.node(path))?.sprite ?? null;
 
-/** The page's "game over" cover, which the end of the game puts up. */
-const gameOver = (player: Player) => player.page.getByRole("status").getByText("game over").waitFor();
+/** The page's cover, which the end of the game puts up with the game's own exit words in Chinese. */
+const gameOver = (player: Player) =>
+  player.page.getByRole("status").getByText("退出游戏", { exact: true }).waitFor();
 
 /** As the save file holds it: the empty places of lists are written as null. */
 const plain = (record: unknown) => JSON.parse(JSON.stringify(record));

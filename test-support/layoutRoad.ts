@@ -10,6 +10,7 @@ import { describe, expect, it } from "vitest";
 import { buildingConfig } from "../src/game/client/config/buildingConfig";
 import { buildingName } from "../src/game/client/config/msg/buildingName";
 import type { GameRecord } from "../src/game/client/data/records";
+import { SLIDE_SECONDS as QUEUE_SLIDE_SECONDS } from "../src/game/views/layers/buildingListPannel";
 import { RESULTS_DIR } from "./browser";
 import { putSave } from "./gameHost";
 import { returningSave } from "./harness";
@@ -193,11 +194,12 @@ export function describeLayoutAudit(save: AuditedSave, windows: readonly Audited
         await closeScreens();
       }
       if (wanted(ONLY_SCREEN, "building queue") && (await shown(QUEUE_TAB))) {
+        // the queue slides slower than a screen: it is looked at once it stands still
         await tap(QUEUE_TAB);
-        await player.fastForward(SLIDE_MS);
+        await player.fastForward(QUEUE_SLIDE_SECONDS * 1000);
         await look("building queue");
         await tap(QUEUE_TAB);
-        await player.fastForward(SLIDE_MS);
+        await player.fastForward(QUEUE_SLIDE_SECONDS * 1000);
       }
       // the first plot's recipe picker, and a recipe's tooltip while it is held
       if (

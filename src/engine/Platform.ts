@@ -11,7 +11,8 @@ export const AppEvent = {
 
 /** What the host does for ending the game and opening pages; the browser backend sets it. */
 export interface PlatformBackend {
-  endGame(): void;
+  /** `farewell` is the text the game leaves on screen, in its own language. */
+  endGame(farewell: string): void;
   openURL(url: string): void;
 }
 
@@ -27,12 +28,12 @@ export class Platform extends EventTarget {
     return this.ended;
   }
 
-  /** Ends the game once (in a browser a "game over" overlay, since a page cannot close its tab). */
-  endGame(): void {
+  /** Ends the game once (in a browser an overlay with the farewell, since a page cannot close its tab). */
+  endGame(farewell = ""): void {
     if (this.ended) return;
     this.ended = true;
     this.emit(AppEvent.END);
-    this.backend?.endGame();
+    this.backend?.endGame(farewell);
   }
 
   /** Opens an http(s) page; other schemes (javascript:, file:) are refused and logged. */

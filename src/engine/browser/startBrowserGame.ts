@@ -71,10 +71,10 @@ export function startBrowserGame(options: BrowserGameOptions = {}): BrowserGame 
   storage.use(localStorageBackend(), options.storagePrefix ?? "game:");
   setTextInputBackend(new TextInputOverlay(host));
   platform.backend = {
-    endGame: () => {
+    endGame: (farewell) => {
       director.stopLoop();
       audioEngine.stopAll();
-      showGameOver(host);
+      showGameOver(host, farewell);
     },
     openURL: (url) => {
       window.open(url, "_blank", "noopener,noreferrer");
@@ -150,9 +150,9 @@ function localStorageBackend() {
   };
 }
 
-function showGameOver(host: HTMLElement): void {
+function showGameOver(host: HTMLElement, farewell: string): void {
   const overlay = document.createElement("div");
-  overlay.textContent = "game over";
+  overlay.textContent = farewell;
   overlay.setAttribute("role", "status");
   Object.assign(overlay.style, {
     position: "absolute",

@@ -7,6 +7,7 @@ import type { MediationBridge } from "../loginPlatform/hosts/MediationBridge";
 import type { MiniGameHost } from "../loginPlatform/hosts/MiniGameHost";
 import type { ConversionSdk } from "../loginPlatform/hosts/WechatHost";
 import type { NativeFileStore } from "../loginPlatform/Win32";
+import { currentGame, isChineseLanguage } from "./currentGame";
 import { Game } from "./Game";
 import type { Logger } from "./Logger";
 
@@ -46,7 +47,7 @@ const defaultEnvironment = (): LoginEnvironment => ({
   clock: director.clock,
   logger: console,
   createGame: (clientId) => new Game(clientId),
-  endGame: () => platform.endGame(),
+  endGame: () => platform.endGame(farewellText()),
   openURL: (url) => {
     platform.openURL(url);
   },
@@ -54,6 +55,13 @@ const defaultEnvironment = (): LoginEnvironment => ({
     director.loadScene(name);
   },
 });
+
+/** What an ended game leaves on screen: its own exit words, in the player's language. */
+export function farewellText(): string {
+  const words = loginConfig.tips.loginPanel_button_exitGame!;
+  const language = currentGame()?.language ?? loginConfig.language;
+  return isChineseLanguage(language) ? words["zh-cn"] : words.en;
+}
 
 let environmentOverrides: Partial<LoginEnvironment> = {};
 

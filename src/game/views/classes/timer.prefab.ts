@@ -16,7 +16,7 @@ export function timer(): Prefab {
   withChildren(
     root,
     bar,
-    label("text", 22),
+    label("text", 24),
     picture("button", "SpeedUp", BUTTON_SIZE, BUTTON_SIZE, TIMER_WIDTH / 2 + BUTTON_SIZE / 2 + 4, 0),
   );
   attachView(root, "timer");

@@ -7,7 +7,8 @@ import { Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 
 export const SLOT_WIDTH = 176;
-export const SLOT_HEIGHT = 70;
+/** A finger's reach on a phone (40 CSS px). */
+export const SLOT_HEIGHT = 74;
 const TOP_ROW = 17;
 const LOW_ROW = -15;
 const PAD = 10;

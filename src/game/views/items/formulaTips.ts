@@ -1,6 +1,6 @@
 // The tips of a held recipe tile: the recipe's name, what one batch makes, what it needs (red when
 // the stock is short) and how long it takes, on a bubble sized to the widest row.
-import type { Node } from "../../../engine/index";
+import { DESIGN_WIDTH, type Node } from "../../../engine/index";
 import { ensureNodeData, labelOf, ViewBase } from "../../client/base/ViewBase";
 import { fixList } from "../classes/fixList";
 import { IndicatorModes } from "../classes/resourceIndicator";
@@ -11,6 +11,17 @@ export const TIPS_SPACING = 30;
 export const TIPS_INSET = 20;
 export const TIME_AFTER_OUTPUTS = 24;
 const LABEL_GAP = 8;
+/** The bubble keeps this far inside the screen's sides. */
+const SCREEN_MARGIN = 12;
+
+/** How far right of its own origin anything shown under the node reaches. */
+function rightEdge(node: Node): number {
+  let right = node.width * (1 - node.anchorX);
+  for (const child of node.children) {
+    if (child.active) right = Math.max(right, child.x + child.scaleX * rightEdge(child));
+  }
+  return right;
+}
 
 export class formulaTips extends ViewBase {
   override onLoad(): void {
@@ -55,8 +66,14 @@ export class formulaTips extends ViewBase {
       timeText + 160,
     );
     const bg = this.node.getChildByName("bg");
-    if (bg) bg.width = width;
-    const left = -width / 2 + TIPS_INSET;
+    // over a tile near a side of the screen the bubble moves in, so none of it runs off
+    const reach = DESIGN_WIDTH / 2 - SCREEN_MARGIN - width / 2;
+    const shift = Math.min(Math.max(this.node.x, -reach), reach) - this.node.x;
+    if (bg) {
+      bg.width = width;
+      bg.x = shift;
+    }
+    const left = shift - width / 2 + TIPS_INSET;
     const nameNode = this.node.getChildByName("name");
     if (nameNode) nameNode.x = left;
     if (output) output.x = left;
@@ -88,7 +105,8 @@ export class formulaTips extends ViewBase {
     };
     data.bindData = entries;
     list.getComponent(fixList)?.update_items();
-    return list.x + (count > 0 ? list.width : 0);
+    // a long count may stand out past its tile: the row ends where its widest text ends
+    return count > 0 ? Math.max(list.x + list.width, list.x + rightEdge(list)) : list.x;
   }
 
   private setText(node: Node | null | undefined, value: string): number {

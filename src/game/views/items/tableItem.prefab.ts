@@ -11,6 +11,8 @@ import { attachView } from "../viewRegistry";
 
 const TABLE_SIZE = 150;
 const DEADLINE_Y = 206;
+/** The deadline row stands left of the middle, so the right table's speed-up button ends short of the close button. */
+const DEADLINE_X = 10;
 const BUTTON_Y = -196;
 
 export function tableItem(): Node {
@@ -31,8 +33,8 @@ export function tableItem(): Node {
   at(node, fittedText("rewardTips", "small", 16, TABLE_SIZE - 40), 0, 36);
   at(node, picture("rewardChest", null, 72, 72), 0, -10);
   at(node, fixListNode("requireList"), 0, 0);
-  at(node, sideText("orderLabel", "heading", 20, 1), -20, DEADLINE_Y);
-  const deadline = at(node, timer().data, 80, DEADLINE_Y);
+  at(node, sideText("orderLabel", "heading", 20, 1), DEADLINE_X - 100, DEADLINE_Y);
+  const deadline = at(node, timer().data, DEADLINE_X, DEADLINE_Y);
   deadline.name = "tableTimer";
   deadline.scale = 0.85;
   at(node, frameButton("orderButton", "GreenButton", 200, 72), 0, BUTTON_Y);

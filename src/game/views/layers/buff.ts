@@ -7,8 +7,8 @@ import { currentOnlineReward } from "./hudRules";
 
 export const BUFF_ITEM_PREFAB = "buffItem";
 export const BuffTypes = { onlineReward: "onlineReward", newbieBuff: "newbieBuff" } as const;
-/** Items sit side by side from the bar's origin. */
-export const BUFF_PITCH = 96;
+/** Items sit side by side from the bar's origin, close enough that two end short of the screens' left sides. */
+export const BUFF_PITCH = 86;
 
 export class buff extends ViewBase {
   onlineItem?: Node | null;

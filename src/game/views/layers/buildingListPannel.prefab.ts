@@ -1,22 +1,35 @@
 // "buildingListPannel": the upgrade queue at the right edge of the screen. At rest only its tab shows;
 // a tap on the tab slides the list of places in.
 
-import { at, roundedPanel, styledText } from "../../../bundle/kit";
-import { DESIGN_WIDTH, Label, Node } from "../../../engine/index";
+import { at, HUD_ROW_DEPTH, roundedPanel, styledText } from "../../../bundle/kit";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, Label, Node } from "../../../engine/index";
 import { SLOT_HEIGHT, SLOT_WIDTH } from "../items/buildingListItem.prefab";
 import { attachView } from "../viewRegistry";
-import { LIST_PAD as PAD, SLOT_GAP } from "./buildingListPannel";
 
+/** Places stack down from the list's top, this far apart and this far inside its edge. */
+export const SLOT_GAP = 6;
+export const LIST_PAD = 10;
+const PAD = LIST_PAD;
 export const LIST_PLACES = 6;
 export const LIST_WIDTH = SLOT_WIDTH + 2 * PAD;
 export const LIST_HEIGHT = LIST_PLACES * SLOT_HEIGHT + (LIST_PLACES - 1) * SLOT_GAP + 2 * PAD;
 const TAB_W = 80;
 const TAB_H = 112;
+const TAB_GAP = 2;
+/** The tab's place at rest, just left of the list; it keeps that place on screen while the list slides out. */
+export const TAB_REST_X = -LIST_WIDTH / 2 - TAB_W / 2 - TAB_GAP;
+/** Sliding out brings the whole list on screen, left of the tab. */
+export const SLIDE_DISTANCE = LIST_WIDTH + TAB_W + 2 * TAB_GAP;
+/** The list's top stays below the screens' close buttons, which hang under the top row. */
+const LIST_TOP_FROM_SCREEN_TOP = HUD_ROW_DEPTH + 74;
 
 export function buildingListPannel(): Node {
   const node = new Node("buildingListPannel");
-  // At rest the list lies just past the right edge; sliding out moves it 200 to the left.
-  node.setPosition(DESIGN_WIDTH / 2 + LIST_WIDTH / 2 + 2, 0);
+  // At rest the list lies just past the right edge.
+  node.setPosition(
+    DESIGN_WIDTH / 2 + LIST_WIDTH / 2 + TAB_GAP,
+    DESIGN_HEIGHT / 2 - LIST_TOP_FROM_SCREEN_TOP - LIST_HEIGHT / 2,
+  );
   const list = roundedPanel("buildingList", LIST_WIDTH, LIST_HEIGHT, {
     face: "wood",
     lip: "woodDark",
@@ -32,7 +45,7 @@ export function buildingListPannel(): Node {
     lip: "woodDark",
     radius: 16,
   });
-  tab.x = -LIST_WIDTH / 2 - TAB_W / 2 - 2;
+  tab.x = TAB_REST_X;
   for (const [name, y] of [
     ["name1", 22],
     ["name2", -22],

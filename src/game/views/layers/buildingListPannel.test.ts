@@ -4,6 +4,7 @@ import { type HudFixture, hudFixture } from "../../../../test-support/hudFixture
 import { Label, type Node } from "../../../engine/index";
 import type { GameRecord } from "../../client/data/records";
 import { BuildingStatus, LineStatus } from "../../client/data/Utils";
+import { SLIDE_DISTANCE, TAB_REST_X } from "./buildingListPannel.prefab";
 
 let f: HudFixture;
 afterEach(() => f?.dispose());
@@ -83,7 +84,7 @@ describe("upgrade queue panel", () => {
     expect(f.h.building("storehouse").line.status).toBe(LineStatus.WORKING);
   });
 
-  it("slides out and back by 200 on its tab; two quick taps end where they began", () => {
+  it("slides out on its tab while the tab keeps its place; two quick taps end where they began", () => {
     f = hudFixture();
     const panel = f.find("uiLayer/buildingListPannel");
     const x = panel.x;
@@ -91,12 +92,14 @@ describe("upgrade queue panel", () => {
     expect(f.tap(tab)?.action).toBe("_updateBuildingListPannel");
     f.ui.emit("message", "updateData", { action: "_updateBuildingListPannel" });
     f.engine.step(0.6);
-    expect(panel.x).toBeCloseTo(x - 200);
+    expect(panel.x).toBeCloseTo(x - SLIDE_DISTANCE);
+    expect(panel.x + tab.x).toBeCloseTo(x + TAB_REST_X);
     f.ui.emit("message", "updateData", { action: "_updateBuildingListPannel" });
     f.engine.step(0.1);
     f.ui.emit("message", "updateData", { action: "_updateBuildingListPannel" });
     f.ui.emit("message", "updateData", { action: "_updateBuildingListPannel" });
     f.engine.step(0.6);
     expect(panel.x).toBeCloseTo(x);
+    expect(tab.x).toBeCloseTo(TAB_REST_X);
   });
 });

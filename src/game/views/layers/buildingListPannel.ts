@@ -5,20 +5,19 @@ import { director, type Node, registerComponent, tween } from "../../../engine/i
 import { ensureNodeData, labelOf, listenForTaps, sendMessage, ViewBase } from "../../client/base/ViewBase";
 import type { Char } from "../../client/data/Char";
 import type { Event } from "../../client/data/records";
+import { LIST_PAD, SLIDE_DISTANCE, SLOT_GAP, TAB_REST_X } from "./buildingListPannel.prefab";
 import { buildingListSlots } from "./buildingListSlots";
 
 export const SLOT_PREFAB = "buildingListItem";
-export const SLIDE_DISTANCE = 200;
 export const SLIDE_SECONDS = 0.5;
-/** Places stack down from the list's top, this far apart and this far inside its edge. */
-export const SLOT_GAP = 6;
-export const LIST_PAD = 10;
 
 export class buildingListPannel extends ViewBase {
   slots: Node[] = [];
   slide: "hide" | "show" = "hide";
   private list?: Node | null;
   private targetX?: number;
+  /** Where the panel stands at rest. */
+  private restX?: number;
   private tab?: Node | null;
   /** The list keeps its top edge; it grows and shrinks downwards with the places shown. */
   private listTop = 0;
@@ -49,6 +48,7 @@ export class buildingListPannel extends ViewBase {
       this.setText(tab.getChildByName("name2"), "buildingListPanel_label_list");
     }
     this.slide = "hide";
+    this.restX = this.node.x;
     this.update_buildingListPannel();
   }
 
@@ -67,6 +67,14 @@ export class buildingListPannel extends ViewBase {
     this.targetX = (this.targetX ?? this.node.x) + dx;
     director.tweens.stopAllByTarget(this.node);
     tween(this.node).to(SLIDE_SECONDS, { x: this.targetX }).start();
+    // The tab keeps its place at the screen's edge, where it covers nothing of the map.
+    const tab = this.tab;
+    if (tab && this.restX !== undefined) {
+      director.tweens.stopAllByTarget(tab);
+      tween(tab)
+        .to(SLIDE_SECONDS, { x: TAB_REST_X + this.restX - this.targetX })
+        .start();
+    }
   }
 
   update_buildingListPannel(): void {

@@ -1,18 +1,30 @@
 // The money and storage pills along the top of the head-up display. Once the warehouse exists, its pill
 // and the storehouse's share one place as two thin rows: a fourth pill would reach under the middle of
-// the screen, where every building screen's title hangs.
+// the screen, where every building screen's title hangs. Each pill's node is its tap area, deeper than
+// the pill drawn in it (the child "back"), so a finger on a phone finds the coins and diamonds.
 
-import { at, picture, roundedPanel, roundedShape, styledText } from "../../../bundle/kit";
+import {
+  area,
+  at,
+  HUD_ROW_DEPTH,
+  picture,
+  roundedPanel,
+  roundedShape,
+  styledText,
+} from "../../../bundle/kit";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Label, type Node } from "../../../engine/index";
 
 const TOP = DESIGN_HEIGHT / 2 - 38;
 const LEFT = -DESIGN_WIDTH / 2;
-const PILL_W = 196;
+/** The three places end short of the screens' title bars, which hang from the middle of the top. */
+const PILL_W = 180;
 const PILL_H = 48;
-const PILL_GAP = 16;
+const PILL_GAP = 12;
 const ICON = 56;
-/** Each of the two stacked rows, and the gap between them. */
-const ROW_H = 25;
+/** A finger's reach, 40 CSS px on a phone, within the top row. */
+const TAP_H = Math.min(74, 2 * (HUD_ROW_DEPTH - (DESIGN_HEIGHT / 2 - TOP)));
+/** Each of the two stacked rows, and the gap between them: deep enough for a readable number. */
+const ROW_H = 28;
 const ROW_GAP = 2;
 const ROW_ICON = 34;
 
@@ -30,7 +42,8 @@ const placeX = (i: number) => LEFT + 24 + PILL_W / 2 + Math.min(i, 2) * (PILL_W 
 
 /** A dark pill with an icon at its left end and the number in the child "name". */
 function counterPill(name: string, icon: string, x: number): Node {
-  const pill = roundedPanel(name, PILL_W, PILL_H, { face: "shade", radius: PILL_H / 2, opacity: 200 });
+  const pill = area(name, PILL_W, PILL_H);
+  pill.addChild(roundedPanel("back", PILL_W, PILL_H, { face: "shade", radius: PILL_H / 2, opacity: 200 }));
   pill.setPosition(x, TOP);
   at(pill, picture("icon", icon, ICON, ICON), 0, 0);
   const text = styledText("name", "0", "number");
@@ -42,9 +55,12 @@ function counterPill(name: string, icon: string, x: number): Node {
 
 /** Lays a pill out at a height: the icon at its left end, the number filling the rest. */
 function shapePill(pill: Node, height: number, icon: number): void {
-  const shape = pill.getComponent(roundedShape);
+  const back = pill.getChildByName("back");
+  const shape = back?.getComponent(roundedShape);
   if (shape) shape.look = { ...shape.look, radius: height / 2 };
-  pill.setContentSize(PILL_W, height);
+  back?.setContentSize(PILL_W, height);
+  // a full pill takes a finger's tap; the stacked rows keep to their own depth
+  pill.setContentSize(PILL_W, height < PILL_H ? height : TAP_H);
   const picture = pill.getChildByName("icon");
   picture?.setContentSize(icon, icon);
   picture?.setPosition(-PILL_W / 2 + icon / 2 - 6, 0);

@@ -1,17 +1,10 @@
 // The top dialog: connecting and error messages, with an exit button. It takes the node message
 // "updateData"; a record with `result` true shows its `showData`, any other record closes it. While it
 // is shown it covers the screen, so no tap reaches what lies behind it.
-import {
-  ButtonEvent,
-  Component,
-  type EventTouch,
-  Label,
-  type Node,
-  NodeEvent,
-  platform,
-} from "../../../engine/index";
+import { ButtonEvent, Component, type EventTouch, Label, type Node, NodeEvent } from "../../../engine/index";
 import { LEAVING_CHANNELS, PROGRAM_CHANNELS } from "../../client/config/channels";
 import { currentGame } from "../../framework/currentGame";
+import { loginEnvironment } from "../../framework/loginEnvironment";
 import { registerView } from "../viewRegistry";
 
 export interface ShowData {
@@ -82,7 +75,7 @@ export class gameTopDialog extends Component {
     }
     const game = currentGame();
     const channel = String(game?.clientId ?? "");
-    if (PROGRAM_CHANNELS.has(channel)) platform.endGame();
+    if (PROGRAM_CHANNELS.has(channel)) loginEnvironment().endGame();
     else if (LEAVING_CHANNELS.has(channel)) game?.miniGame?.exitMiniProgram();
   }
 

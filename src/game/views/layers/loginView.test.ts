@@ -330,6 +330,21 @@ describe("privacy gate and version notice", () => {
     rig.click("pravicyTips");
     expect(rig.visible("pravicyPannel")).toBe(false);
   });
+
+  it("the age panel asked for while the privacy panel shows opens in front of it", async () => {
+    fresh();
+    seasoned();
+    const rig = startLogin();
+    await run(0.1);
+    rig.click("pravicyTips");
+    const privacy = rig.node("pravicyPannel");
+    const corner = rig.node("ageTips");
+    expect(corner.getSiblingIndex()).toBeLessThan(privacy.getSiblingIndex());
+    rig.click("ageTips", "ageButton");
+    expect(rig.under("ageTips", "agePanel").active).toBe(true);
+    expect(corner.parent).toBe(privacy.parent);
+    expect(corner.getSiblingIndex()).toBeGreaterThan(privacy.getSiblingIndex());
+  });
 });
 
 describe("the test channel's road", () => {

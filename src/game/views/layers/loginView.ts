@@ -171,7 +171,9 @@ export class loginView extends Component implements LoginPanel {
 
   showAgeTips(): void {
     const panel = this.agePanel();
-    if (panel) panel.active = !panel.active;
+    if (!panel) return;
+    panel.active = !panel.active;
+    if (panel.active) this.raiseAgeCorner();
   }
 
   hideAgeTips(): void {
@@ -249,6 +251,18 @@ export class loginView extends Component implements LoginPanel {
   private agePanel(): Node | null {
     const corner = this.nodes.ageTips;
     return corner ? findDeep(corner, "agePanel") : null;
+  }
+
+  /** The age panel opens in front of the privacy and notice panels, which may show when it is asked for. */
+  private raiseAgeCorner(): void {
+    const corner = this.nodes.ageTips;
+    if (!corner) return;
+    const above = (["pravicyPannel", "announcePannel"] as const)
+      .map((name) => this.nodes[name])
+      .filter((node): node is Node => !!node && node.parent === corner.parent)
+      .map((node) => node.getSiblingIndex());
+    const index = Math.max(corner.getSiblingIndex(), ...above);
+    if (index > corner.getSiblingIndex()) corner.setSiblingIndex(index);
   }
 
   private setAgePanel(visible: boolean): void {

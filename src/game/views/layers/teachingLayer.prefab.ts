@@ -4,7 +4,7 @@
 
 import { addAsset } from "../../../bundle/index";
 import { pictureOnLoad, styledText } from "../../../bundle/kit";
-import { Palette, paletteColor } from "../../../bundle/palette";
+import { LEAST_READABLE_SIZE, paletteColor } from "../../../bundle/palette";
 import { Color, Graphics, Label, Node, Prefab, Sprite } from "../../../engine/index";
 
 export const MASK_START_SIZE = 720;
@@ -121,8 +121,8 @@ function skipButton(): Node {
   fill.fillType = "horizontal";
   fill.fillRange = 0;
   skip.addChild(bar);
-  const text = styledText("text", "", "small");
-  text.color = Color.fromHex(Palette.white);
+  // white with a dark outline: it reads on the dark bar and on the light fill that grows under it
+  const text = styledText("text", "", "tip", LEAST_READABLE_SIZE);
   skip.addChild(text);
   return skip;
 }

@@ -28,7 +28,7 @@ export function uiLayer(): Node {
   const ui = area("UI", 0, 0);
   layer.addChild(ui);
   addCounterPills(ui);
-  at(ui, area("buff", 0, 0), LEFT + 70, TOP - 92);
+  at(ui, area("buff", 0, 0), LEFT + 48, TOP - 92);
 
   // The menu runs along the top right, where the map has only trees; the map's lower edge stays free
   // for the buildings that stand there.

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type HudFixture, hudFixture } from "../../../../test-support/hudFixture";
-import { Label, type Node } from "../../../engine/index";
+import { HUD_ROW_DEPTH } from "../../../bundle/kit";
+import { DESIGN_HEIGHT, Label, type Node } from "../../../engine/index";
 import { developmentBuild } from "./uiLayer";
 
 let f: HudFixture;
@@ -75,6 +76,38 @@ describe("tips", () => {
     f.engine.step(0.03125);
     expect(first.active).toBe(true);
     expect(text(first.getChildByName("text"))).toBe("Insufficient resources");
+  });
+
+  it("stands in the top row between the counters and the menu, over no title, and fades where it is", () => {
+    f = hudFixture({ language: "zh-cn" });
+    // in the layer's own space: its middle is the screen's
+    const origin = f.ui.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const box = (n: Node) => {
+      const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const [x, y] = [p.x - origin.x, p.y - origin.y];
+      return {
+        left: x - n.width / 2,
+        right: x + n.width / 2,
+        top: y + n.height / 2,
+        bottom: y - n.height / 2,
+      };
+    };
+    f.h.game.sendResult({ action: "$x", result: false, msgCode: "resource_error_notEnough" });
+    f.engine.step(0.1);
+    const tip = f.find("uiLayer/tips_0");
+    expect(tip.active).toBe(true);
+    const bubble = box(tip.getChildByName("bubble")!);
+    const counters = box(f.find("uiLayer/UI/storehouse_capacity"));
+    const menu = box(f.find("uiLayer/memory"));
+    expect(bubble.left).toBeGreaterThan(counters.right);
+    expect(bubble.right).toBeLessThan(menu.left);
+    // the screens' titles hang from the top row's lower edge down; the bubble keeps above them
+    expect(bubble.bottom).toBeGreaterThan(DESIGN_HEIGHT / 2 - HUD_ROW_DEPTH / 2);
+    expect(bubble.top).toBeLessThanOrEqual(DESIGN_HEIGHT / 2);
+    const y = tip.y;
+    f.engine.step(2);
+    expect(tip.y).toBe(y);
+    expect(tip.opacity).toBeLessThan(255);
   });
 
   it("names a product whose id travels as text and leaves a number alone", () => {

@@ -2,7 +2,15 @@
 // panels, the tip line for every result, the buff bar, and the relay to the upgrade queue panel.
 
 import { paletteColor } from "../../../bundle/palette";
-import { Color, director, type Label, type Node, registerComponent, tween } from "../../../engine/index";
+import {
+  Color,
+  DESIGN_HEIGHT,
+  director,
+  type Label,
+  type Node,
+  registerComponent,
+  tween,
+} from "../../../engine/index";
 import { Actions } from "../../client/base/actionNames";
 import { RootLayers } from "../../client/base/rootLayers";
 import {
@@ -46,16 +54,20 @@ const SIDEBAR_REWARD_TAKEN = 2;
 
 export const TIP_PREFAB = "tips";
 export const TIP_NODES = 3;
-export const TIP_X = 0;
-export const TIP_Y = 160;
-export const TIP_RISE = 80;
+/**
+ * Tips show in the top row between the counters and the menu buttons: the one band every screen leaves
+ * free (the screens' titles hang below it), so a tip covers no title and nothing a player taps.
+ */
+export const TIP_Y = DESIGN_HEIGHT / 2 - 22;
+/** Room kept between a tip's bubble and the counters or buttons beside it. */
+const TIP_SIDE_GAP = 12;
 export const TIP_FADE_SECONDS = 3.5;
 /** Tips that come by message wait this long before they join the queue. */
 export const TIP_MESSAGE_DELAY_MS = 50;
 const TIP_WIDTH_PAD = 15;
 /** The bubble behind a tip reaches a little past its text. */
 const TIP_BUBBLE_PAD_X = 30;
-const TIP_BUBBLE_PAD_Y = 18;
+const TIP_BUBBLE_PAD_Y = 10;
 export const COUNT_SECONDS = 0.5;
 
 /**
@@ -280,7 +292,7 @@ export class uiLayer extends ViewBase {
       const tip = this.createNode(TIP_PREFAB);
       if (!tip) break;
       tip.name = `${TIP_PREFAB}_${i}`;
-      tip.setPosition(TIP_X, TIP_Y);
+      tip.setPosition(0, TIP_Y);
       tip.active = false;
       this.node.addChild(tip);
       this.tipNodes.push(tip);
@@ -313,17 +325,33 @@ export class uiLayer extends ViewBase {
         .getChildByName("bubble")
         ?.setContentSize(tip.width + TIP_BUBBLE_PAD_X, tip.height + TIP_BUBBLE_PAD_Y);
     }
-    tip.setPosition(TIP_X, TIP_Y);
+    tip.setPosition(this.tipBandMiddle(), TIP_Y);
     tip.opacity = 255;
     tip.active = true;
-    // The newest tip covers the older ones still rising.
+    // The newest tip covers the older ones still fading.
     tip.setSiblingIndex(this.node.childrenCount - 1);
     tween(tip)
-      .to(TIP_FADE_SECONDS, { y: TIP_Y + TIP_RISE, opacity: 0 })
+      .to(TIP_FADE_SECONDS, { opacity: 0 })
       .call(() => {
         tip.active = false;
       })
       .start();
+  }
+
+  /** The middle of the top row's free stretch, from the counters' right end to the leftmost menu button. */
+  private tipBandMiddle(): number {
+    const ends = (node: Node | null | undefined) =>
+      node?.active ? [node.x - node.width / 2, node.x + node.width / 2] : null;
+    const left = Math.max(
+      ...["goldenCoin", "diamond", "storehouse_capacity", "warehouse_capacity"].map(
+        (name) => ends(this.find(name))?.[1] ?? Number.NEGATIVE_INFINITY,
+      ),
+    );
+    const right = Math.min(
+      ...MENU_ORDER.map((name) => ends(this.find(name))?.[0] ?? Number.POSITIVE_INFINITY),
+    );
+    if (!Number.isFinite(left) || !Number.isFinite(right)) return 0;
+    return (left + TIP_SIDE_GAP + right - TIP_SIDE_GAP) / 2;
   }
 
   /** Counts the coin or diamond label from what it shows to the player's count. */

@@ -84,6 +84,23 @@ function isShield(node: LaidOutNode, page: number): boolean {
   );
 }
 
+/**
+ * Where the layout does not allow a finger's target: a map target whose neighbours on the map stand
+ * closer than a finger (the plots of a field, in the grid of the building table), so that a target of
+ * that size at its middle would lie over theirs.
+ */
+function packedOnMap(victim: LaidOutNode, nodes: readonly LaidOutNode[]): boolean {
+  if (!onMap(victim.path)) return false;
+  const r = victim.screenRect;
+  const finger = {
+    x: r.x + r.width / 2 - Math.max(r.width, PHONE_TARGET_PX) / 2,
+    y: r.y + r.height / 2 - Math.max(r.height, PHONE_TARGET_PX) / 2,
+    width: Math.max(r.width, PHONE_TARGET_PX),
+    height: Math.max(r.height, PHONE_TARGET_PX),
+  };
+  return nodes.some((n) => n !== victim && onMap(n.path) && isTapTarget(n) && overlap(finger, n.tapArea!));
+}
+
 export interface AuditOptions {
   /** Adds the phone's sizes. */
   phone: boolean;
@@ -125,7 +142,12 @@ export function auditLayout(nodes: readonly LaidOutNode[], place: Place, options
       );
     }
     const r = victim.screenRect;
-    if (phone && !seen(victim.path) && (r.width < PHONE_TARGET_PX || r.height < PHONE_TARGET_PX))
+    if (
+      phone &&
+      !seen(victim.path) &&
+      (r.width < PHONE_TARGET_PX || r.height < PHONE_TARGET_PX) &&
+      !packedOnMap(victim, nodes)
+    )
       add(FindingKind.smallTarget, `${victim.path} is ${Math.round(r.width)}x${Math.round(r.height)} px`);
   });
 

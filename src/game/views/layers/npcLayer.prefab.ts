@@ -1,7 +1,7 @@
 // The villager layer with the walkers' path graphs. Each walker has its own waypoints under "path",
-// laid along the map's lanes and the stretch of the main road above the cookhouse: no leg crosses a
-// building or a field, and no villager rests over the middle of a building, where its taps land. A
-// waypoint names one neighbour; the path graph links both ways.
+// laid along the map's lanes and the stretch of the main road above the cookhouse, where a villager's
+// taps (a finger wide around him) lie over no building's picture or sign, no plot and no field's sign.
+// A waypoint names one neighbour; the path graph links both ways.
 
 import { addAsset } from "../../../bundle/index";
 import { Node, Prefab } from "../../../engine/index";
@@ -12,8 +12,8 @@ export type Waypoint = readonly [x: number, y: number, link?: number];
 
 /** The lane in front of the top row of buildings. */
 const UPPER_LANE = 100;
-/** The lanes down from it: left of the huts' sheds, between the sweet shop and the western restaurant, and between the fields. */
-const HUT_LANE = -470;
+/** The lanes down from it: right of the huts' signs, between the sweet shop and the western restaurant, and between the fields. */
+const HUT_LANE = -430;
 const MIDDLE_LANE = -120;
 const FIELD_LANE = 448;
 /** Along the main road above the cookhouse, and where the middle lane meets it. */

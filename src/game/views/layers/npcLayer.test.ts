@@ -2,11 +2,12 @@ import "../../../bundle/art/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { scriptRandom } from "../../../../test-support/scriptedRandom";
 import { type ViewFixture, viewFixture } from "../../../../test-support/viewFixture";
-import { Color, Label, Node, NodeEvent, Sprite } from "../../../engine/index";
+import { Color, Label, Node, NodeEvent, Sprite, Vec2 } from "../../../engine/index";
 import { buildingConfig } from "../../../game/client/config/buildingConfig";
 import { BuildingStatus } from "../../client/data/Utils";
 import { linkNodesOf } from "../../component/Path";
-import { BUBBLE_SIDE, npc } from "../items/npc";
+import { BUBBLE_RISE, BUBBLE_SIDE, npc } from "../items/npc";
+import { BUBBLE_EXTRA_HEIGHT } from "../items/npcTipsPannel.prefab";
 import { npcLayer, PATH_END_INDEX } from "./npcLayer";
 import { npcLayer as npcLayerPrefab, WAYPOINTS } from "./npcLayer.prefab";
 
@@ -220,16 +221,47 @@ describe("hints", () => {
     expect(grandpa.bubble!.active ? text.string : undefined).toBe(said);
   });
 
-  it("the bubble fits its text and follows the villager, its tail at the face 100 units above the feet", () => {
+  /** A building on the map, its picture's rectangle centred at (x, y) in the root's space. */
+  function buildingAt(x: number, y: number): Node {
+    const background = f.root.getChildByName("backGround") ?? f.show(new Node("backGround"));
+    const layer = background.getChildByName("buildingLayer") ?? new Node("buildingLayer");
+    if (!layer.parent) background.addChild(layer);
+    const building = new Node("kitchen");
+    building.setContentSize(120, 120);
+    building.setPosition(x, y);
+    layer.addChild(building);
+    return building;
+  }
+
+  it.each([
+    ["with room on both sides, right of the face", [], 1],
+    ["with a building on its right, left of the face", [[200, 40]], -1],
+    [
+      "with buildings on both sides, nowhere: he says nothing",
+      [
+        [200, 40],
+        [-200, 40],
+      ],
+      0,
+    ],
+  ] as const)("the bubble fits its text and stands %s", (_, buildings, side) => {
     const { get } = villagers();
     const grandpa = view(get("grandpa"));
     restoreRandom = scriptRandom([0, 0]).restore;
+    const feet = get("grandpa");
+    for (const [dx, dy] of buildings) buildingAt(feet.x + dx, feet.y + dy);
     grandpa.getTips();
     f.engine.frame();
     const bubble = grandpa.bubble!;
     const text = bubble.getChildByName("text")!;
-    expect(bubble.height).toBe(text.height + 100);
-    expect([bubble.x, bubble.y]).toEqual([get("grandpa").x + BUBBLE_SIDE, get("grandpa").y + 100]);
+    expect(bubble.active).toBe(side !== 0);
+    if (side === 0) return;
+    expect(bubble.height).toBe(text.height + BUBBLE_EXTRA_HEIGHT);
+    expect([bubble.x, bubble.y]).toEqual([feet.x + side * BUBBLE_SIDE, feet.y + BUBBLE_RISE]);
+    // the balloon hangs on that side of its tail, below the face
+    const box = bubble.getBoundingBoxToWorld();
+    const tail = bubble.convertToWorldSpaceAR(new Vec2(0, 0));
+    expect(side > 0 ? box.x >= tail.x - 1 : box.x + box.width <= tail.x + 1).toBe(true);
   });
   it("a tap on the bubble's text puts it away and goes no further", () => {
     const { get } = villagers();

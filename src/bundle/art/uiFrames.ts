@@ -437,7 +437,7 @@ function defineTextPictures(): void {
 // They hang on the fields' fences, below the vegetable plots and above the orchard, where no plot,
 // building or walker covers them.
 const MAP_LABELS: [keyof typeof buildingName, number, number][] = [
-  ["vLand", 303, -168],
+  ["vLand", 296, -168],
   ["fLand", 566, 130],
 ];
 

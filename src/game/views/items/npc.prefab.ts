@@ -13,7 +13,7 @@ const FIGURE_HEIGHT = 64;
  * his lanes and spots keep this much room from the buildings.
  */
 export const TAP_SIZE = 74;
-export const TAP_BELOW_FEET = 14;
+export const TAP_BELOW_FEET = 13;
 const MARK_SIZE = 32;
 /** The quest mark floats beside his head, where it stays off the signs of the buildings behind him. */
 export const MARK_X = 30;

@@ -86,19 +86,16 @@ function isShield(node: LaidOutNode, page: number): boolean {
 
 /**
  * Where the layout does not allow a finger's target: a map target whose neighbours on the map stand
- * closer than a finger (the plots of a field, in the grid of the building table), so that a target of
- * that size at its middle would lie over theirs.
+ * closer than the room it lacks (the plots of a field, in the grid of the building table), so that it
+ * cannot grow to a finger's size without reaching over theirs.
  */
 function packedOnMap(victim: LaidOutNode, nodes: readonly LaidOutNode[]): boolean {
   if (!onMap(victim.path)) return false;
   const r = victim.screenRect;
-  const finger = {
-    x: r.x + r.width / 2 - Math.max(r.width, PHONE_TARGET_PX) / 2,
-    y: r.y + r.height / 2 - Math.max(r.height, PHONE_TARGET_PX) / 2,
-    width: Math.max(r.width, PHONE_TARGET_PX),
-    height: Math.max(r.height, PHONE_TARGET_PX),
-  };
-  return nodes.some((n) => n !== victim && onMap(n.path) && isTapTarget(n) && overlap(finger, n.tapArea!));
+  const growX = Math.max(0, PHONE_TARGET_PX - r.width);
+  const growY = Math.max(0, PHONE_TARGET_PX - r.height);
+  const grown = { x: r.x - growX, y: r.y - growY, width: r.width + 2 * growX, height: r.height + 2 * growY };
+  return nodes.some((n) => n !== victim && onMap(n.path) && isTapTarget(n) && overlap(grown, n.tapArea!));
 }
 
 export interface AuditOptions {

@@ -14,6 +14,8 @@ export interface MapBox {
   dy: number;
   /** The icon stands at the box's left end, leaving the rest to the sign. */
   iconLeft?: boolean;
+  /** Under the head-up display: a countdown shows inside the picture's top rather than over it. */
+  underDisplay?: boolean;
 }
 
 /** The top row stands above the upper lane: its walkers' taps reach up to here. */
@@ -25,16 +27,16 @@ function box(width: number, height: number, dx = 0, dy = 0): MapBox {
 
 /** A picture of the top row, from the lane up to `top` (below the counters and buttons), around the place's x. */
 function topRow(width: number, placeY: number, top: number, dx = 0): MapBox {
-  return box(width, top - ABOVE_LANE, dx, (top + ABOVE_LANE) / 2 - placeY);
+  return { ...box(width, top - ABOVE_LANE, dx, (top + ABOVE_LANE) / 2 - placeY), underDisplay: true };
 }
 
 export const MAP_BOXES: Readonly<Record<string, MapBox>> = {
   // the dock keeps below the gift button, left of the upper lane's start
-  boat: box(134, 86, -9, -18),
+  boat: { ...box(134, 86, -9, -18), underDisplay: true },
   // left of the mine's sign
   table: topRow(94, 185.5, 282, -12.5),
   // left of the miner, under the diamond counter
-  mine: box(74, 94, -18.5, -6.5),
+  mine: { ...box(74, 94, -18.5, -6.5), underDisplay: true },
   home: topRow(130, 197, 292),
   noodlehouse: topRow(128, 198.5, 290),
   storehouse: topRow(124, 181.5, 282),

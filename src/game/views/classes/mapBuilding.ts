@@ -5,6 +5,7 @@
 import { mapBox, mapFrameName } from "../../../bundle/art/mapBoxes";
 import { ViewBase } from "../../client/base/ViewBase";
 import { fitSign } from "./building.prefab";
+import { TIMER_HEIGHT } from "./timer.prefab";
 
 /** How far above the picture's top the countdown sits. */
 export const COUNTDOWN_ABOVE_ROOF = 6;
@@ -38,8 +39,11 @@ export class mapBuilding extends ViewBase {
     const image = this.buildingConfig?.image;
     if (image && this.bg) this.bg.spriteFrame = mapFrameName(image);
     this.effect?.setPosition(box.dx, box.dy);
-    // The countdown floats over the roof, where it hides nothing of the building.
-    if (this.line) this.line.setPosition(box.dx, box.dy + box.height / 2 + COUNTDOWN_ABOVE_ROOF);
+    // The countdown floats over the roof, where it hides nothing of the building; under the display's
+    // counters and buttons it keeps inside the roof.
+    const top = box.dy + box.height / 2;
+    const y = box.underDisplay ? top - TIMER_HEIGHT / 2 - COUNTDOWN_ABOVE_ROOF : top + COUNTDOWN_ABOVE_ROOF;
+    if (this.line) this.line.setPosition(box.dx, y);
   }
 
   /** Runs before the set-up: nodes it must find. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { mapFrameName } from "../src/bundle/art/mapBoxes";
 import type { GameInspector, InspectedNode, InspectedRect } from "../src/engine/browser/PageInspector";
 import { shortName } from "../src/game/client/base/ViewBase";
 import { buildingConfig } from "../src/game/client/config/buildingConfig";
@@ -76,12 +77,9 @@ function nodes(player: Player, paths: string[]): Promise<(InspectedNode | null)[
 }
 
 /** Every building's sign on the map, with the building it names (known by its picture). */
-async function signs(player: Player, language: string): Promise<Sign[]> {
+async function signs(player: Player): Promise<Sign[]> {
   const byPicture = new Map(
-    Object.entries(buildingConfig).map(([name, row]) => [
-      language === "zh-cn" ? row.image : `${row.image}_en`,
-      name,
-    ]),
+    Object.entries(buildingConfig).map(([name, row]) => [mapFrameName(row.image), name]),
   );
   const seen = new Map<string, number>();
   const paths = (await player.node(MAP))!.children.map((type) => {
@@ -143,7 +141,7 @@ describe("the village map in Chromium", () => {
       const player = await openVillage(language, viewport);
       await player.screenshot(`map-${language}-${viewport.width}x${viewport.height}`);
       const canvas = (await player.node("Canvas"))!.screenRect;
-      const all = await signs(player, language);
+      const all = await signs(player);
       expect(all.map((s) => s.building).sort()).toEqual(
         Object.keys(fullVillage(language).buildingData)
           .filter((name) => buildingConfig[name]!.type !== "land")
@@ -171,17 +169,21 @@ describe("the village map in Chromium", () => {
   );
 
   it.each(["zh-cn", "en"])(
-    "in %s a tap on the mine opens the mine, also where the miner's legs stand on it; a tap on his chest opens his dialog",
+    "in %s a tap on the mine opens the mine; the miner stands beside it, and a tap on him opens his dialog",
     async (language) => {
       const player = await openVillage(language);
       const name = buildingName.mine![language === "zh-cn" ? "zh-cn" : "en"]!;
-      const mine = (await signs(player, language)).find((s) => s.building === "mine")!;
+      const mine = (await signs(player)).find((s) => s.building === "mine")!;
       await player.waitForNode(MINER);
+      const miner = (await player.node(MINER))!.screenRect;
       const figure = (await player.node(`${MINER}/char`))!.screenRect;
-      // he stands on the mountain's picture
-      expect(overlap(figure, mine.picture)).toBe(true);
-      const legs = { x: figure.x + figure.width / 2, y: figure.y + figure.height - 30 };
-      expect(holds(mine.picture, legs)).toBe(true);
+      // beside the mountain: neither his figure nor his taps lie over its picture or its sign
+      expect([
+        overlap(figure, mine.picture),
+        overlap(miner, mine.picture),
+        overlap(miner, mine.rect),
+      ]).toEqual([false, false, false]);
+      expect(inside(figure, miner)).toBe(true);
 
       /** The titles of the farm hut screens on screen, and the path of the last. */
       const openHutPanels = async () => {
@@ -195,22 +197,16 @@ describe("the village map in Chromium", () => {
         return { titles, last };
       };
       const dialogShown = async () => (await player.node(DIALOG))?.activeInHierarchy ?? false;
-      const expectMinePanel = async () => {
-        const { titles, last } = await openHutPanels();
-        // the title is the name with the level
-        expect(titles).toEqual([expect.stringMatching(`^${name}`)]);
-        expect(await dialogShown()).toBe(false);
-        await player.fastForward(BETWEEN_TAPS_MS);
-        await player.tap(`${last}/closeButton`);
-        await player.fastForward(BETWEEN_TAPS_MS);
-      };
 
       await player.tap(mine.path);
       await player.screenshot(`map-${language}-mine-panel`);
-      await expectMinePanel();
-      await player.page.mouse.click(legs.x, legs.y);
-      await player.frames(2);
-      await expectMinePanel();
+      const { titles, last } = await openHutPanels();
+      // the title is the name with the level
+      expect(titles).toEqual([expect.stringMatching(`^${name}`)]);
+      expect(await dialogShown()).toBe(false);
+      await player.fastForward(BETWEEN_TAPS_MS);
+      await player.tap(`${last}/closeButton`);
+      await player.fastForward(BETWEEN_TAPS_MS);
       expect((await openHutPanels()).titles).toEqual([]);
 
       await player.tap(MINER);

@@ -10,6 +10,7 @@ import { type ArtSpec, artIcons, drawArt, parseArt } from "./artSpec";
 import { animalArt, buildingArt, memoryArt, productArt, villagerArt } from "./artTable";
 import { fillRound, groundShadow, roundRect } from "./draw";
 import { defineFrame, frameFamily } from "./frames";
+import { mapBox, mapFrameName } from "./mapBoxes";
 import type { ArtKit } from "./raster";
 
 const ITEM = 96;
@@ -216,6 +217,14 @@ function defineBuildings(): void {
         drawArt(g, kit, spec, size / 2, size / 2 - size * 0.04, size * 0.9);
       });
     }
+    // on the map the picture takes its box's shape: the icon as big as the box's short side, on its shadow
+    const { width, height, iconLeft } = mapBox(row.name);
+    const side = Math.min(width, height);
+    const x = iconLeft ? side / 2 : width / 2;
+    defineFrame(mapFrameName(row.image), width, height, artIcons(spec), (g, kit) => {
+      groundShadow(g, x, height - side * 0.14, Math.min(width * 0.45, side * 0.5), side * 0.1);
+      drawArt(g, kit, spec, x, height / 2 - side * 0.03, side * 0.94);
+    });
   }
 }
 

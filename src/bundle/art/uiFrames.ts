@@ -434,9 +434,11 @@ function defineTextPictures(): void {
 }
 
 // Area names on the map, for the places without a building sign of their own.
+// They hang on the fields' fences, below the vegetable plots and above the orchard, where no plot,
+// building or walker covers them.
 const MAP_LABELS: [keyof typeof buildingName, number, number][] = [
-  ["vLand", 300, -20],
-  ["fLand", 560, 10],
+  ["vLand", 296, -168],
+  ["fLand", 566, 130],
 ];
 
 function mapLabels(g: CanvasRenderingContext2D, lang: "zh-cn" | "en"): void {

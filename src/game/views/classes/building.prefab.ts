@@ -1,16 +1,15 @@
 // "building": a building on the map. Its view sets the picture; "effect" is the lock overlay, "mark" the
 // name sign with the level, "name" a level badge the view keeps hidden.
 
+import { mapBox } from "../../../bundle/art/mapBoxes";
 import { addAsset } from "../../../bundle/index";
 import { pictureOnLoad, styledText } from "../../../bundle/kit";
 import { Palette } from "../../../bundle/palette";
 import { Color, Graphics, Label, Node, Prefab } from "../../../engine/index";
 
 export const BUILDING_SIZE = 140;
-/** The sign hangs over the lower part of the picture, so buildings at the map's bottom edge keep theirs. */
-const SIGN_Y = -42;
 /** The board grows with the name between these widths; a longer name shrinks its letters instead. */
-const SIGN_MIN_W = 124;
+const SIGN_MIN_W = 80;
 const SIGN_MAX_W = 176;
 const SIGN_H = 34;
 const SHADOW_DROP = 3;
@@ -22,23 +21,27 @@ const NAME_RIGHT = LEVEL_RADIUS + LEVEL_RIM + 6;
 const NAME_H = SIGN_H - 6;
 const NAME_SIZE = 20;
 
-/** Where a building's sign hangs on our pictures, from the picture's middle ("x", "y" of the board's middle). */
-const SIGN_PLACES: Readonly<Record<string, { x?: number; y?: number }>> = {
-  // below the miner's feet, who stands on the mountain
-  mine: { y: -60 },
-  // the huts stand in a column, each over the next one's animal badge: a sign hangs high on its hut,
-  // right of the village chief who stands beside them
-  cowHut: { x: 20, y: 14 },
-  pigHut: { x: 20, y: 14 },
-  chickenHut: { x: 46, y: -15 },
-  // the warehouse stands between the storehouse and the cellar: its sign hangs a row higher
-  warehouse: { y: 0 },
-  pool: { x: 40 },
-  // the queue tab at the right edge is under the stall's lower part
-  market: { x: -8, y: -2 },
-  // the truck stands at the map's lower edge
-  order: { y: -25 },
+/** A sign hangs over the lower part of its picture, its lowest edge on the picture's. */
+const SIGN_LIFT = 22;
+/** The huts' signs stand beside them, in their bands, the mine's off the miner: from the place. */
+const SIGN_PLACES: Readonly<Record<string, { x: number; y: number }>> = {
+  cowHut: { x: 43, y: 4 },
+  pigHut: { x: 44, y: 0 },
+  chickenHut: { x: 47, y: 0 },
 };
+const SIGN_X: Readonly<Record<string, number>> = { mine: -40 };
+
+/** Where a building's sign hangs, from the building's place: on its picture's lower edge, or where it says. */
+export function signPlace(buildingName: string): { x: number; y: number } {
+  const fixed = SIGN_PLACES[buildingName];
+  if (fixed) return fixed;
+  const b = mapBox(buildingName);
+  // the level disc sticks out on the right: the sign as a whole stands over the picture's middle
+  return {
+    x: SIGN_X[buildingName] ?? b.dx - (LEVEL_RADIUS + LEVEL_RIM) / 2,
+    y: b.dy - b.height / 2 + SIGN_LIFT,
+  };
+}
 
 /** Width of the whole sign: the board and the half of the level disc that sticks out on the right. */
 function signWidth(board: number): number {
@@ -76,7 +79,6 @@ function paintSign(node: Node, board: number): void {
 
 function sign(): Node {
   const node = new Node("mark");
-  node.setPosition(0, SIGN_Y);
   const name = styledText("buildingName", "", "small", NAME_SIZE);
   name.color = Color.fromHex(Palette.white);
   node.addChild(name);
@@ -105,8 +107,8 @@ export function fitSign(mark: Node | null | undefined, buildingName: string): vo
     label.overflow = "shrink";
   }
   paintSign(mark, board);
-  const place = SIGN_PLACES[buildingName];
-  mark.setPosition(place?.x ?? 0, place?.y ?? SIGN_Y);
+  const place = signPlace(buildingName);
+  mark.setPosition(place.x, place.y);
 }
 
 export function building(): Node {

@@ -2,8 +2,10 @@
 // panel, then the node moves to the building's place. Buildings that can be locked show the lock and
 // offer the unlock while locked.
 
+import { mapBox, mapFrameName } from "../../../bundle/art/mapBoxes";
 import { ViewBase } from "../../client/base/ViewBase";
 import { fitSign } from "./building.prefab";
+import { TIMER_HEIGHT } from "./timer.prefab";
 
 /** How far above the picture's top the countdown sits. */
 export const COUNTDOWN_ABOVE_ROOF = 6;
@@ -17,12 +19,31 @@ export class mapBuilding extends ViewBase {
   override onLoad(): void {
     this.prepare();
     this.createBuilding(this.panelPrefab);
-    fitSign(this.mark, String(this.nodeData?.resPath ?? ""));
+    const name = String(this.nodeData?.resPath ?? "");
+    this.standInBox(name);
+    fitSign(this.mark, name);
     const place = this.buildingConfig?.position;
     if (place) this.node.setPosition(place.x, place.y);
-    // The countdown floats over the roof, where it hides nothing of the building.
-    if (this.line) this.line.y = this.node.height / 2 + COUNTDOWN_ABOVE_ROOF;
     this.afterSetUp();
+  }
+
+  /**
+   * Gives the node its picture's box on the map: the picture, and the tap area with it, keep to the room
+   * between the neighbours while the node stays at the building's place.
+   */
+  private standInBox(name: string): void {
+    const box = mapBox(name);
+    const node = this.node;
+    node.setContentSize(box.width, box.height);
+    node.setAnchorPoint(0.5 - box.dx / box.width, 0.5 - box.dy / box.height);
+    const image = this.buildingConfig?.image;
+    if (image && this.bg) this.bg.spriteFrame = mapFrameName(image);
+    this.effect?.setPosition(box.dx, box.dy);
+    // The countdown floats over the roof, where it hides nothing of the building; under the display's
+    // counters and buttons it keeps inside the roof.
+    const top = box.dy + box.height / 2;
+    const y = box.underDisplay ? top - TIMER_HEIGHT / 2 - COUNTDOWN_ABOVE_ROOF : top + COUNTDOWN_ABOVE_ROOF;
+    if (this.line) this.line.setPosition(box.dx, y);
   }
 
   /** Runs before the set-up: nodes it must find. */

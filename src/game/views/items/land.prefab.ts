@@ -7,10 +7,13 @@ import { Palette } from "../../../bundle/palette";
 import { Color, Prefab } from "../../../engine/index";
 
 export const PLOT_W = 64;
-export const PLOT_H = 46;
+/** A little taller than the soil picture was drawn for: the plots fill their rows, for a finger to hit. */
+export const PLOT_H = 50;
 /** Crop pictures are drawn 96 x 112; on a plot they stand this big, their foot on the soil's middle. */
 export const CROP_W = 62;
 export const CROP_H = 72;
+const LEVEL_W = 30;
+const LEVEL_H = 24;
 
 export function land() {
   const node = pictureOnLoad("land", null, PLOT_W, PLOT_H);
@@ -31,9 +34,10 @@ export function land() {
   badgeText.setPosition(0, -16);
   status.addChild(badgeText);
   status.active = false;
-  const level = pictureOnLoad("name", "NameBlackFrame", 20, 18);
-  level.setPosition(PLOT_W / 2 - 8, -PLOT_H / 2 + 7);
-  const levelText = styledText("name", "", "small", 13);
+  // the level badge keeps inside the plot's corner, off its neighbours and the field's sign
+  const level = pictureOnLoad("name", "NameBlackFrame", LEVEL_W, LEVEL_H);
+  level.setPosition(PLOT_W / 2 - LEVEL_W / 2, -PLOT_H / 2 + LEVEL_H / 2);
+  const levelText = styledText("name", "", "small");
   levelText.color = Color.fromHex(Palette.white);
   level.addChild(levelText);
   node.addChild(root);

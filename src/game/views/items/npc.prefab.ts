@@ -1,36 +1,32 @@
 // A villager on the map: a soft shadow at its feet, the animated figure standing on it and the quest
-// mark over its head. The node is anchored at the feet and only as big as the body, so it takes taps
-// on the figure and nowhere else.
+// mark beside its head. The node is anchored at the feet and takes taps a finger wide around the figure.
 
 import { addAsset } from "../../../bundle/index";
 import { paletteColor } from "../../../bundle/palette";
-import { DESIGN_HEIGHT, Graphics, Node, Prefab, Sprite } from "../../../engine/index";
+import { Graphics, Node, Prefab, Sprite } from "../../../engine/index";
 
-export const BODY_WIDTH = 64;
-export const BODY_HEIGHT = 112;
-const FIGURE_WIDTH = 96;
-const FIGURE_HEIGHT = 128;
-const MARK_SIZE = 48;
-export const MARK_Y = 140;
-/** The head-up display's counters run along the map's top edge this deep. */
-const TOP_BAR = 66;
-/** Where the mark goes when over the head it would be under the top bar: beside the head. */
-const MARK_SIDE_X = 56;
-const MARK_SIDE_Y = 48;
-const SHADOW_RADIUS = 26;
+/** A villager is drawn about half a house high. */
+const FIGURE_WIDTH = 48;
+const FIGURE_HEIGHT = 64;
 /**
- * A standing villager takes taps on his body from the belt to the neck: his legs stand in front of a
- * building, and the miner's head is under the top bar.
+ * He takes taps a finger wide (40 CSS px on a phone at 0.54) around his figure, from just below his feet:
+ * his lanes and spots keep this much room from the buildings.
  */
-const CHEST_WIDTH = 44;
-const CHEST_FROM = 36;
-const CHEST_TO = 96;
+export const TAP_SIZE = 74;
+export const TAP_BELOW_FEET = 13;
+const MARK_SIZE = 32;
+/** The quest mark floats beside his head, where it stays off the signs of the buildings behind him. */
+export const MARK_X = 30;
+export const MARK_Y = 44;
+const SHADOW_RADIUS = 16;
 const SHADOW_FLATTEN = 0.32;
+/** Standing villagers moved aside from their spots: the miner off the mine, the village chief off the chicken coop. */
+const STANDING_ASIDE: Readonly<Record<string, number>> = { miner: 24, elder: -20 };
 
 export function npc(): Node {
   const root = new Node("npc");
-  root.setAnchorPoint(0.5, 0);
-  root.setContentSize(BODY_WIDTH, BODY_HEIGHT);
+  root.setAnchorPoint(0.5, TAP_BELOW_FEET / TAP_SIZE);
+  root.setContentSize(TAP_SIZE, TAP_SIZE);
 
   const shadow = new Node("shadow");
   shadow.setScale(1, SHADOW_FLATTEN);
@@ -42,13 +38,13 @@ export function npc(): Node {
 
   const char = new Node("char");
   char.setAnchorPoint(0.5, 0);
-  char.setPosition(0, -6);
+  char.setPosition(0, -3);
   char.addComponent(Sprite)!.sizeMode = "custom";
   char.setContentSize(FIGURE_WIDTH, FIGURE_HEIGHT);
   root.addChild(char);
 
   const mark = new Node("mark");
-  mark.setPosition(0, MARK_Y);
+  mark.setPosition(MARK_X, MARK_Y);
   mark.addComponent(Sprite)!.sizeMode = "custom";
   mark.setContentSize(MARK_SIZE, MARK_SIZE);
   mark.active = false;
@@ -56,19 +52,12 @@ export function npc(): Node {
   return root;
 }
 
-/** Narrows a villager's tap area to his chest, leaving what stands behind his legs to its own taps. */
-export function tapOnChest(node: Node): void {
-  const height = CHEST_TO - CHEST_FROM;
-  node.setContentSize(CHEST_WIDTH, height);
-  // the rectangle starts above the feet, where the node stands
-  node.setAnchorPoint(0.5, -CHEST_FROM / height);
-}
-
-/** Moves the quest mark of a villager standing near the map's top edge beside his head, where it shows. */
-export function keepMarkOnMap(node: Node): void {
-  const mark = node.getChildByName("mark");
-  if (!mark || node.y + MARK_Y + MARK_SIZE / 2 <= DESIGN_HEIGHT / 2 - TOP_BAR) return;
-  mark.setPosition(MARK_SIDE_X, MARK_SIDE_Y);
+/** Moves a standing villager's figure, and his tap area with it, aside from his spot where it says so. */
+export function standAside(node: Node, id: string): void {
+  const aside = STANDING_ASIDE[id];
+  if (!aside) return;
+  for (const child of node.children) child.x += aside;
+  node.anchorX -= aside / TAP_SIZE;
 }
 
 addAsset("prefab", "npc", () => new Prefab("npc", npc()));

@@ -20,16 +20,17 @@ import type { NpcAnimation } from "../../client/config/npcConfig";
 import { npcConfig } from "../../client/config/npcConfig";
 import { random } from "../../client/utils/random";
 import type { Path } from "../../component/Path";
-import { keepMarkOnMap, tapOnChest } from "./npc.prefab";
+import { PLANT_UI } from "./land";
+import { standAside } from "./npc.prefab";
 import { npcTipsPannel } from "./npcTipsPannel";
 
 export const FADE_SECONDS = 1;
 export const FADE_HOLD_SECONDS = 1;
 /** Chance that a resting villager with something to say says it. */
 export const HINT_CHANCE = 0.33;
-/** The bubble's tail points at the villager's face: this far above its feet, just right of its middle. */
-export const BUBBLE_RISE = 100;
-export const BUBBLE_SIDE = 24;
+/** The bubble's tail points at the villager's face: this far above its feet, beside its middle. */
+export const BUBBLE_RISE = 40;
+export const BUBBLE_SIDE = 16;
 
 export const QuestMarks = {
   offer: { frame: "ExclamationMark", color: Palette.green },
@@ -54,6 +55,7 @@ export class npc extends ViewBase {
   /** The waypoint the leg now running walks to. */
   target: Node | undefined;
   private held = false;
+  private bubbleSide: 1 | -1 = 1;
   private body: Node | null = null;
   private figure: Sprite | null = null;
   private questMark: Node | null = null;
@@ -82,9 +84,7 @@ export class npc extends ViewBase {
     if (setting?.path) this.startCycle();
     else if (setting?.position) {
       this.node.setPosition(setting.position.x, setting.position.y);
-      // his spot is by a building: a tap on the building around his legs opens the building
-      tapOnChest(this.node);
-      keepMarkOnMap(this.node);
+      standAside(this.node, this.id);
     }
   }
 
@@ -171,10 +171,29 @@ export class npc extends ViewBase {
     }
     if (texts.length === 0 || random() > HINT_CHANCE) return;
     const text = texts[Math.floor(random() * texts.length)]!;
-    if (!this.bubble) return;
-    this.bubble.active = true;
-    sendMessage(this.bubble, "updateData", text);
-    this.placeBubble();
+    const bubble = this.bubble;
+    if (!bubble) return;
+    bubble.active = true;
+    sendMessage(bubble, "updateData", text);
+    // on the side where it covers no building nor plot; where neither side has room, he says nothing here
+    const side = ([1, -1] as const).find((s) => {
+      this.bubbleSide = s;
+      bubble.getComponent(npcTipsPannel)?.turn(s);
+      this.placeBubble();
+      return !this.coversMap(bubble);
+    });
+    if (side === undefined) bubble.active = false;
+  }
+
+  /** True when the bubble lies over a building (its sign included) or a plot. */
+  private coversMap(bubble: Node): boolean {
+    const root = this.rootView();
+    const buildings = root?.getChildByName(RootLayers.backGround)?.getChildByName(RootLayers.buildingLayer);
+    const plots = root?.getChildByName(RootLayers.plantLayer)?.children.filter((n) => n.name !== PLANT_UI);
+    const box = bubble.getBoundingBoxToWorld();
+    return [...(buildings?.children ?? []), ...(plots ?? [])].some(
+      (item) => item.active && item.getBoundingBoxToWorld().intersects(box),
+    );
   }
 
   // ---- the walk ----
@@ -287,7 +306,7 @@ export class npc extends ViewBase {
     const bubble = this.bubble;
     const layer = bubble?.parent;
     if (!bubble?.active || !layer) return;
-    const world = this.node.convertToWorldSpaceAR(new Vec2(BUBBLE_SIDE, BUBBLE_RISE));
+    const world = this.node.convertToWorldSpaceAR(new Vec2(this.bubbleSide * BUBBLE_SIDE, BUBBLE_RISE));
     const at = layer.convertToNodeSpaceAR(world);
     bubble.setPosition(at.x, at.y);
   }

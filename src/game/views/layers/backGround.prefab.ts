@@ -22,7 +22,7 @@ type Point = readonly [x: number, y: number];
 /** Lanes from the main road to the building rows, as polylines in map coordinates. */
 const LANES: readonly (readonly Point[])[] = [
   [
-    [-650, 100],
+    [-620, 100],
     [-120, 100],
     [448, 100],
   ],
@@ -35,8 +35,8 @@ const LANES: readonly (readonly Point[])[] = [
     [448, -200],
   ],
   [
-    [-470, 100],
-    [-470, -175],
+    [-430, 100],
+    [-430, -175],
   ],
 ];
 

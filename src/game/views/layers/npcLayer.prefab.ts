@@ -1,7 +1,8 @@
 // The villager layer with the walkers' path graphs. Each walker has its own waypoints under "path",
-// laid along the map's lanes and the stretch of the main road above the cookhouse: no leg crosses a
-// building or a field, and no villager rests over the middle of a building, where its taps land. A
-// waypoint names one neighbour; the path graph links both ways.
+// laid along the map's lanes and the stretch of the main road above the cookhouse, where a villager's
+// taps (a finger wide around him) lie over no building's picture or sign, no plot and no field's sign.
+// Each walks a stretch of his own, a finger's width and more from the others', so that no one takes
+// the taps meant for another. A waypoint names one neighbour; the path graph links both ways.
 
 import { addAsset } from "../../../bundle/index";
 import { Node, Prefab } from "../../../engine/index";
@@ -12,60 +13,61 @@ export type Waypoint = readonly [x: number, y: number, link?: number];
 
 /** The lane in front of the top row of buildings. */
 const UPPER_LANE = 100;
-/** The lanes down from it: left of the huts' sheds, between the sweet shop and the western restaurant, and between the fields. */
-const HUT_LANE = -470;
+/** The lanes down from it: right of the huts' signs, between the sweet shop and the western restaurant, and between the fields. */
+const HUT_LANE = -430;
 const MIDDLE_LANE = -120;
 const FIELD_LANE = 448;
 /** Along the main road above the cookhouse, and where the middle lane meets it. */
 const ROAD = -165;
 const ROAD_BY_WORKSHOP = -180;
 const ROAD_BY_ORDER = -200;
-/** A little down the field lane, and the upper lane just short of it: resting there, a villager stands clear of the cellar. */
+/** A little down the field lane, and the upper lane just short of it: there a villager stands clear of the cellar. */
 const FIELD_LANE_TOP = 60;
-const FIELD_CORNER = 425;
+const FIELD_CORNER = 435;
 /** Half-way down the side lanes. */
 const MIDWAY = -40;
 
+/** A chain of waypoints, each linked to the next. */
+function chain(points: readonly (readonly [number, number])[]): Waypoint[] {
+  return points.map(([x, y], i) => (i + 1 < points.length ? [x, y, i + 1] : [x, y]));
+}
+
 /** Waypoints of each walker; the walk starts at index 0 and ends at the villager's end index. */
 export const WAYPOINTS: Readonly<Record<string, readonly Waypoint[]>> = {
-  grandpa: [
-    [-330, UPPER_LANE, 1],
-    [MIDDLE_LANE, UPPER_LANE, 2],
-    [MIDDLE_LANE, MIDWAY, 3],
-    [MIDDLE_LANE, ROAD_BY_WORKSHOP, 4],
-    [-300, ROAD, 6],
-    [HUT_LANE, MIDWAY, 7],
-    [HUT_LANE, ROAD, 5],
-    [HUT_LANE, UPPER_LANE, 0],
-  ],
-  lan: [
-    [300, UPPER_LANE, 1],
-    [MIDDLE_LANE, UPPER_LANE, 2],
-    [MIDDLE_LANE, ROAD_BY_WORKSHOP, 3],
-    [-300, ROAD, 4],
-    [HUT_LANE, ROAD, 5],
-    [HUT_LANE, MIDWAY],
-    [FIELD_LANE, FIELD_LANE_TOP, 8],
-    [FIELD_LANE, MIDWAY, 6],
-    [FIELD_CORNER, UPPER_LANE, 0],
-  ],
-  grandma: [
-    [-60, UPPER_LANE, 1],
-    [MIDDLE_LANE, UPPER_LANE, 2],
-    [MIDDLE_LANE, ROAD_BY_WORKSHOP, 3],
-    [-300, ROAD, 4],
-    [HUT_LANE, ROAD, 5],
-    [HUT_LANE, UPPER_LANE, 1],
-  ],
-  qiang: [
-    [-600, UPPER_LANE, 1],
-    [HUT_LANE, UPPER_LANE, 2],
-    [MIDDLE_LANE, UPPER_LANE, 3],
-    [FIELD_CORNER, UPPER_LANE, 5],
+  // the upper lane by the dock and the farmhouse, and down the hut lane
+  qiang: chain([
+    [-600, UPPER_LANE],
+    [-520, UPPER_LANE],
+    [HUT_LANE, UPPER_LANE],
+    [HUT_LANE, MIDWAY + 20],
+    [HUT_LANE, -120],
+  ]),
+  // strolling to and fro in front of the home
+  grandpa: chain([
+    [-350, UPPER_LANE],
+    [-196, UPPER_LANE],
+    [-320, UPPER_LANE],
+    [-230, UPPER_LANE],
+    [-290, UPPER_LANE],
+    [-260, UPPER_LANE],
+  ]),
+  // from the noodle house down the middle lane and along the main road
+  grandma: chain([
+    [50, UPPER_LANE],
+    [MIDDLE_LANE, UPPER_LANE],
+    [MIDDLE_LANE, MIDWAY],
+    [MIDDLE_LANE, ROAD_BY_WORKSHOP],
+    [-300, ROAD],
+  ]),
+  // in front of the stores and down the field lane
+  lan: chain([
+    [170, UPPER_LANE],
+    [300, UPPER_LANE],
+    [FIELD_CORNER, UPPER_LANE],
+    [FIELD_LANE, FIELD_LANE_TOP],
+    [FIELD_LANE, MIDWAY],
     [FIELD_LANE, ROAD_BY_ORDER],
-    [FIELD_LANE, FIELD_LANE_TOP, 4],
-    [MIDDLE_LANE, MIDWAY, 2],
-  ],
+  ]),
 };
 
 export function npcLayer(): Node {

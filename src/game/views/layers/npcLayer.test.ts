@@ -2,11 +2,14 @@ import "../../../bundle/art/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { scriptRandom } from "../../../../test-support/scriptedRandom";
 import { type ViewFixture, viewFixture } from "../../../../test-support/viewFixture";
-import { Color, Label, Node, NodeEvent, Sprite } from "../../../engine/index";
+import { mapBox } from "../../../bundle/art/mapBoxes";
+import { Color, Label, Node, NodeEvent, Sprite, Vec2 } from "../../../engine/index";
 import { buildingConfig } from "../../../game/client/config/buildingConfig";
 import { BuildingStatus } from "../../client/data/Utils";
 import { linkNodesOf } from "../../component/Path";
-import { BUBBLE_SIDE, npc } from "../items/npc";
+import { BUBBLE_RISE, BUBBLE_SIDE, npc } from "../items/npc";
+import { TAP_BELOW_FEET, TAP_SIZE } from "../items/npc.prefab";
+import { BUBBLE_EXTRA_HEIGHT } from "../items/npcTipsPannel.prefab";
 import { npcLayer, PATH_END_INDEX } from "./npcLayer";
 import { npcLayer as npcLayerPrefab, WAYPOINTS } from "./npcLayer.prefab";
 
@@ -220,16 +223,47 @@ describe("hints", () => {
     expect(grandpa.bubble!.active ? text.string : undefined).toBe(said);
   });
 
-  it("the bubble fits its text and follows the villager, its tail at the face 100 units above the feet", () => {
+  /** A building on the map, its picture's rectangle centred at (x, y) in the root's space. */
+  function buildingAt(x: number, y: number): Node {
+    const background = f.root.getChildByName("backGround") ?? f.show(new Node("backGround"));
+    const layer = background.getChildByName("buildingLayer") ?? new Node("buildingLayer");
+    if (!layer.parent) background.addChild(layer);
+    const building = new Node("kitchen");
+    building.setContentSize(120, 120);
+    building.setPosition(x, y);
+    layer.addChild(building);
+    return building;
+  }
+
+  it.each([
+    ["with room on both sides, right of the face", [], 1],
+    ["with a building on its right, left of the face", [[200, 40]], -1],
+    [
+      "with buildings on both sides, nowhere: he says nothing",
+      [
+        [200, 40],
+        [-200, 40],
+      ],
+      0,
+    ],
+  ] as const)("the bubble fits its text and stands %s", (_, buildings, side) => {
     const { get } = villagers();
     const grandpa = view(get("grandpa"));
     restoreRandom = scriptRandom([0, 0]).restore;
+    const feet = get("grandpa");
+    for (const [dx, dy] of buildings) buildingAt(feet.x + dx, feet.y + dy);
     grandpa.getTips();
     f.engine.frame();
     const bubble = grandpa.bubble!;
     const text = bubble.getChildByName("text")!;
-    expect(bubble.height).toBe(text.height + 100);
-    expect([bubble.x, bubble.y]).toEqual([get("grandpa").x + BUBBLE_SIDE, get("grandpa").y + 100]);
+    expect(bubble.active).toBe(side !== 0);
+    if (side === 0) return;
+    expect(bubble.height).toBe(text.height + BUBBLE_EXTRA_HEIGHT);
+    expect([bubble.x, bubble.y]).toEqual([feet.x + side * BUBBLE_SIDE, feet.y + BUBBLE_RISE]);
+    // the balloon hangs on that side of its tail, below the face
+    const box = bubble.getBoundingBoxToWorld();
+    const tail = bubble.convertToWorldSpaceAR(new Vec2(0, 0));
+    expect(side > 0 ? box.x >= tail.x - 1 : box.x + box.width <= tail.x + 1).toBe(true);
   });
   it("a tap on the bubble's text puts it away and goes no further", () => {
     const { get } = villagers();
@@ -292,27 +326,53 @@ describe("drawing order", () => {
 
 describe("the path graphs", () => {
   const MAP_HALF = { x: 780, y: 360 };
-  /** Room the figure needs inside the map: half its width to the sides, its height above its feet. */
-  const BODY = { halfWidth: 32, height: 112 };
-  const BUILDING_HALF = 75;
-
-  /** The fenced fields of the plots and the orchard. */
-  const FIELDS = [
-    { left: 192, right: 414, bottom: -146, top: 84 },
-    { left: 482, right: 642, bottom: -112, top: 114 },
-  ];
   type Box = { left: number; right: number; bottom: number; top: number };
-  const segmentHitsBox = (a: readonly number[], b: readonly number[], box: Box) => {
-    for (let i = 0; i <= 100; i++) {
-      const x = a[0]! + ((b[0]! - a[0]!) * i) / 100;
-      const y = a[1]! + ((b[1]! - a[1]!) * i) / 100;
-      if (x > box.left && x < box.right && y > box.bottom && y < box.top) return true;
-    }
-    return false;
+  /** A villager's taps around his feet. */
+  const taps = (x: number, y: number): Box => ({
+    left: x - TAP_SIZE / 2,
+    right: x + TAP_SIZE / 2,
+    bottom: y - TAP_BELOW_FEET,
+    top: y - TAP_BELOW_FEET + TAP_SIZE,
+  });
+  /** Rectangles that only touch, within a unit, do not overlap. */
+  const overlaps = (a: Box, b: Box) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+    Math.min(a.top, b.top) - Math.max(a.bottom, b.bottom) > 1;
+  /** The buildings' pictures as they stand on the map, and the plots of the two fields. */
+  const obstacles: [string, Box][] = [
+    ...Object.entries(buildingConfig)
+      .filter(([, row]) => row.type !== "land")
+      .map(([name, { position: p }]): [string, Box] => {
+        const b = mapBox(name);
+        const [x, y] = [p.x + b.dx, p.y + b.dy];
+        return [
+          name,
+          { left: x - b.width / 2, right: x + b.width / 2, bottom: y - b.height / 2, top: y + b.height / 2 },
+        ];
+      }),
+    // the plots' rows: each row stands 3 right of the one above
+    ...[0, 1, 2, 3].flatMap((r): [string, Box][] => [
+      [
+        `the vegetable plots' row ${r}`,
+        { left: 201.5 + 3 * r, right: 399.5 + 3 * r, bottom: 28.5 - 55 * r, top: 78.5 - 55 * r },
+      ],
+      [
+        `the orchard's row ${r}`,
+        { left: 490 + 3 * r, right: 627 + 3 * r, bottom: 55.5 - 53 * r, top: 105.5 - 53 * r },
+      ],
+    ]),
+  ];
+  /** Where a walker's taps reach along every leg of his graph, sampled. */
+  const reach = (id: string): Box[] => {
+    const points = WAYPOINTS[id]!;
+    return points.flatMap(([x, y, link]) => {
+      const [lx, ly] = link === undefined ? [x, y] : points[link]!;
+      return Array.from({ length: 51 }, (_, i) => taps(x + ((lx - x) * i) / 50, y + ((ly - y) * i) / 50));
+    });
   };
 
   it.each(Object.keys(PATH_END_INDEX))(
-    "%s's end is reachable from its start; it rests clear of the buildings' middles and walks on the map clear of them",
+    "%s's end is reachable from its start; resting or walking, his taps lie on the map over no building or plot",
     (id) => {
       const points = WAYPOINTS[id]!;
       expect(points.length).toBeGreaterThan(PATH_END_INDEX[id]!);
@@ -328,29 +388,26 @@ describe("the path graphs", () => {
         });
       }
       expect(reached.has(PATH_END_INDEX[id]!)).toBe(true);
-      const boxes: Box[] = [
-        ...Object.values(buildingConfig)
-          .filter((row) => row.type !== "land")
-          .map(({ position: { x, y } }) => ({
-            left: x - BUILDING_HALF,
-            right: x + BUILDING_HALF,
-            bottom: y - BUILDING_HALF,
-            top: y + BUILDING_HALF,
-          })),
-        ...FIELDS,
-      ];
-      for (const [x, y, link] of points) {
-        expect(Math.abs(x) + BODY.halfWidth).toBeLessThan(MAP_HALF.x);
-        expect(y).toBeGreaterThan(-MAP_HALF.y);
-        expect(y + BODY.height).toBeLessThan(MAP_HALF.y);
-        const covered = Object.entries(buildingConfig).find(
-          ([, { position: p }]) => Math.abs(p.x - x) < BODY.halfWidth && p.y > y && p.y < y + BODY.height,
-        );
-        expect(covered?.[0], `${id} rests at (${x}, ${y})`).toBeUndefined();
-        const [lx, ly] = link === undefined ? [x, y] : points[link]!;
-        const hit = boxes.find((box) => segmentHitsBox([x, y], [lx, ly], box));
-        expect(hit, `${id}: leg (${x}, ${y}) to (${lx}, ${ly})`).toBeUndefined();
+      for (const box of reach(id)) {
+        expect(Math.max(-box.left, box.right)).toBeLessThan(MAP_HALF.x);
+        expect([box.bottom > -MAP_HALF.y, box.top < MAP_HALF.y]).toEqual([true, true]);
+        const hit = obstacles.find(([, o]) => overlaps(box, o));
+        expect(
+          hit?.[0],
+          `${id} at (${box.left + TAP_SIZE / 2}, ${box.bottom + TAP_BELOW_FEET})`,
+        ).toBeUndefined();
       }
     },
   );
+
+  it("each walker keeps to a stretch of his own: no two walkers' taps ever meet", () => {
+    const ids = Object.keys(PATH_END_INDEX);
+    const meetings = ids.flatMap((a, i) =>
+      ids
+        .slice(i + 1)
+        .filter((b) => reach(a).some((ra) => reach(b).some((rb) => overlaps(ra, rb))))
+        .map((b) => `${a} and ${b}`),
+    );
+    expect(meetings).toEqual([]);
+  });
 });

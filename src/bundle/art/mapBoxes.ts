@@ -35,8 +35,8 @@ export const MAP_BOXES: Readonly<Record<string, MapBox>> = {
   boat: { ...box(134, 86, -9, -18), underDisplay: true },
   // left of the mine's sign
   table: topRow(94, 185.5, 282, -12.5),
-  // left of the miner, under the diamond counter
-  mine: { ...box(74, 94, -18.5, -6.5), underDisplay: true },
+  // left of the miner, below the diamond counter's tap area
+  mine: { ...box(74, 85, -18.5, -11), underDisplay: true },
   home: topRow(130, 197, 292),
   noodlehouse: topRow(128, 198.5, 290),
   storehouse: topRow(124, 181.5, 282),

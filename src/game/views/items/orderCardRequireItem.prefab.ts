@@ -22,8 +22,8 @@ export function orderCardRequireItem(): Node {
   at(node, picture("image", null, 46, 46), 0, 0);
   const num = at(node, styledText("num", "", "heading", 18), REQUIRE_TILE_W / 2 - 4, REQUIRE_TILE_H / 2 - 6);
   num.setAnchorPoint(1, 0.5);
-  at(node, fittedText("name", "body", 17, TEXT_W, 22), 0, -REQUIRE_TILE_H / 2 - 13);
-  at(node, fittedText("stock", "heading", 17, TEXT_W, 22), 0, -REQUIRE_TILE_H / 2 - 34);
+  at(node, fittedText("name", "body", 17, TEXT_W), 0, -REQUIRE_TILE_H / 2 - 13);
+  at(node, fittedText("stock", "heading", 17, TEXT_W), 0, -REQUIRE_TILE_H / 2 - 35);
   at(node, picture("effect", null, 40, 40), 14, -10);
   attachView(node, "orderRequireItem");
   return node;

@@ -21,7 +21,8 @@ export function orderItem(): Node {
     edge: "woodLight",
     radius: 20,
   });
-  at(node, sideText("name", "heading", 22, 0, ORDER_CARD_W - 64), LEFT + 12, TOP - 24);
+  // eight characters of a customer's name at the readable size, up to the delete button
+  at(node, sideText("name", "heading", 22, 0, ORDER_CARD_W - 58), LEFT + 10, TOP - 24);
   at(node, picture("deleteButton", "DeleteButton", 40, 40), ORDER_CARD_W / 2 - 26, TOP - 24);
   at(node, fixListNode("requireList"), -TILES_W / 2, TOP - 42);
   at(node, sideText("occupy", "small", 18, 0, ORDER_CARD_W - 100), LEFT + 12, -TOP + 64);

@@ -1,4 +1,4 @@
-// "tableProductItem": a dish on the table: its frame, its picture and its name on a paper plate over the
+// "tableProductItem": a dish on the table: its frame, its picture and its name on a paper plate at the
 // frame's foot.
 
 import { addAsset } from "../../../bundle/index";
@@ -10,8 +10,9 @@ import { attachView } from "../viewRegistry";
 export const DISH_SIZE = 76;
 /** The plate is wider than the dish, so five characters of a name fit on a line. */
 export const NAME_W = 112;
-/** The name plate's top edge, from the dish's middle. */
-export const NAME_TOP = -DISH_SIZE / 2 + 22;
+/** The name plate's bottom edge, from the dish's middle: a second line grows the plate up over the picture. */
+export const NAME_BOTTOM = -DISH_SIZE / 2 - 6;
+export const NAME_LINE = 22;
 
 export function tableProductItem(): Node {
   const node = area("tableProductItem", DISH_SIZE, DISH_SIZE);
@@ -21,14 +22,14 @@ export function tableProductItem(): Node {
     node,
     roundedPanel("namePlate", NAME_W, 28, { face: "paper", edge: "woodLight", radius: 8 }),
     0,
-    NAME_TOP - 14,
+    NAME_BOTTOM + 14,
   );
-  // a long name (most English ones) wraps onto more lines rather than shrinking past reading
-  const name = at(node, styledText("name", "", "heading", 20), 0, NAME_TOP - 14);
+  // one line, or two for a long name (most English ones), shrunk only when a line is still too wide
+  const name = at(node, styledText("name", "", "heading", 20), 0, NAME_BOTTOM + 14);
   const label = name.getComponent(Label)!;
-  label.overflow = "resize-height";
-  label.lineHeight = 22;
-  name.setContentSize(NAME_W - 8, 22);
+  label.overflow = "shrink";
+  label.lineHeight = NAME_LINE;
+  name.setContentSize(NAME_W - 8, NAME_LINE);
   attachView(node, "tableProductItem");
   return node;
 }

@@ -7,12 +7,20 @@ import type { Label, Node } from "../../../engine/index";
 import { registerComponent } from "../../../engine/index";
 import { labelOf, setFrame, ViewBase } from "../../client/base/ViewBase";
 import { productName } from "./requireLine";
-import { NAME_TOP } from "./tableProductItem.prefab";
+import { NAME_BOTTOM, NAME_LINE } from "./tableProductItem.prefab";
 
 export const OWED_FRAME = "NameBlackFrame";
 /** Only the picture of an owed dish is dimmed: its name stays fully readable. */
 export const OWED_OPACITY = 150;
 const PLATE_PADDING = 6;
+
+/** The name in two lines, broken at the space nearest its middle. */
+export function breakAtMiddle(name: string): string {
+  let best = -1;
+  for (let i = name.indexOf(" "); i >= 0; i = name.indexOf(" ", i + 1))
+    if (best < 0 || Math.abs(i - name.length / 2) < Math.abs(best - name.length / 2)) best = i;
+  return best < 0 ? name : `${name.slice(0, best)}\n${name.slice(best + 1)}`;
+}
 
 export class tableProductItem extends ViewBase {
   product?: Node | null;
@@ -44,19 +52,25 @@ export class tableProductItem extends ViewBase {
     if (!this.nameLabel) return;
     this.nameLabel.node.active = !served;
     if (served) return;
-    this.nameLabel.string = productName(this, productId);
     const short = this.char.getProductCount(productId) < -count;
     this.nameLabel.node.color = paletteColor(short ? "short" : "enough");
-    this.hangPlate(this.nameLabel.node);
+    this.showName(this.nameLabel, productName(this, productId));
   }
 
-  /** The plate grows down from the frame's foot with the name's lines. */
-  private hangPlate(name: Node): void {
-    const height = name.height + PLATE_PADDING;
-    name.y = NAME_TOP - height / 2;
+  /** The name on one line, or broken at its middle space when one line would shrink it; the plate fits it. */
+  private showName(label: Label, name: string): void {
+    const node = label.node;
+    node.setContentSize(node.width, NAME_LINE);
+    label.string = name;
+    if (label.usedLineHeight < label.lineHeight && name.includes(" ")) {
+      node.setContentSize(node.width, 2 * NAME_LINE);
+      label.string = breakAtMiddle(name);
+    }
+    const height = node.height + PLATE_PADDING;
+    node.y = NAME_BOTTOM + height / 2;
     if (!this.plate) return;
     this.plate.setContentSize(this.plate.width, height);
-    this.plate.y = name.y;
+    this.plate.y = node.y;
   }
 }
 registerComponent("tableProductItem", tableProductItem);

@@ -3,7 +3,7 @@
 // waiting picture of an empty slot or the lock of a slot to buy.
 
 import { addAsset } from "../../../bundle/index";
-import { at, picture, roundedPanel, sideText } from "../../../bundle/kit";
+import { at, FINGER, picture, roundedPanel, sideText } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { resourceIndicator } from "../classes/resourceIndicator.prefab";
@@ -29,7 +29,7 @@ export function orderItem(): Node {
   at(node, sideText("occupy", "small", 18, 0, ORDER_CARD_W - 100), LEFT + 12, -TOP + 60);
   const coins = at(node, resourceIndicator().data, LEFT + 70, -TOP + 30);
   coins.name = "resourceIndicator";
-  at(node, picture("loadButton", "LoadIconGray", 64, 64), ORDER_CARD_W / 2 - 42, -TOP + 38);
+  at(node, picture("loadButton", "LoadIconGray", FINGER, FINGER), ORDER_CARD_W / 2 - 44, -TOP + 42);
   at(node, picture("effect", null, 200, 134), 0, 10);
   attachView(node, "orderItem");
   return node;

@@ -3,7 +3,17 @@
 // and pay, the truck on its road, the deliver button and the upgrade button.
 
 import { addAsset } from "../../../bundle/index";
-import { at, caption, FINGER, frameButton, panelSheet, picture, SHEET_H, SHEET_W, tray } from "../../../bundle/kit";
+import {
+  at,
+  caption,
+  FINGER,
+  frameButton,
+  panelSheet,
+  picture,
+  SHEET_H,
+  SHEET_W,
+  tray,
+} from "../../../bundle/kit";
 import { Mask, type Node, Prefab } from "../../../engine/index";
 import { occupyIndicator } from "../classes/occupyIndicator.prefab";
 import { resourceIndicator } from "../classes/resourceIndicator.prefab";

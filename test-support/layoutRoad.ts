@@ -3,7 +3,8 @@
 // (layoutAudit.ts); a tap on the middle of each building's picture must open that building's own
 // screen. Each audit file writes its findings beside its screenshots in test-results/layout/, and the
 // findings of every file's latest run are gathered in test-results/layout-findings.md.
-// LAYOUT_ONLY=save:window:screen (parts may be left empty) audits a part, as "week:844x390:" or "::shop".
+// LAYOUT_ONLY=save:window:screen (parts may be left empty) audits a part, as "week:844x390:" or "::shop";
+// LAYOUT_LANG=en audits the villages in English (the screenshots get an "-en" ending).
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -70,6 +71,8 @@ const LAYOUT_DIR = join(RESULTS_DIR, "layout");
 /** The part of the audit LAYOUT_ONLY asks for ("save:window:screen", each part optional). */
 const [ONLY_SAVE, ONLY_WINDOW, ONLY_SCREEN] = (process.env.LAYOUT_ONLY ?? "").split(":");
 const wanted = (part: string | undefined, value: string) => !part || value.includes(part);
+const LANGUAGE = process.env.LAYOUT_LANG || "zh-cn";
+const SHOT_ENDING = LANGUAGE === "zh-cn" ? "" : `-${LANGUAGE}`;
 
 /**
  * The audit of one village at some window sizes, as a test file's describe: the files run side by side,
@@ -79,7 +82,7 @@ export function describeLayoutAudit(save: AuditedSave, windows: readonly Audited
   describe(`the layout of the ${save} village's screens at ${windows.join(", ")}, in Chromium`, () => {
     const game = useGame();
     const findings: Finding[] = [];
-    const part = `${save}-${windows.join("-")}`;
+    const part = `${save}-${windows.join("-")}${SHOT_ENDING}`;
 
     /** The building of a map node, by its kind and its place in the building table. */
     function buildingAt(kind: string, x: number): string | undefined {
@@ -109,7 +112,9 @@ export function describeLayoutAudit(save: AuditedSave, windows: readonly Audited
           ...auditLayout(await player.layout(), place, { phone: window.phone, mapSeen: screen !== "map" }),
         );
         if (save === SHOT_SAVE && SHOT_WINDOWS.has(window.name))
-          await player.screenshot(`layout/${save}-${window.name}-${shotName.replace(/[^\w-]+/g, "-")}`);
+          await player.screenshot(
+            `layout/${save}-${window.name}-${shotName.replace(/[^\w-]+/g, "-")}${SHOT_ENDING}`,
+          );
       };
       /** The panel standing on screen now: the panel layer's child with a close button at its place. */
       const openPanel = (): Promise<string | null> =>
@@ -166,7 +171,7 @@ export function describeLayoutAudit(save: AuditedSave, windows: readonly Audited
         await player.fastForward(SLIDE_MS);
         const panel = await openPanel();
         const title = panel ? (await player.node(`${panel}/head/title`))?.label : null;
-        const own = buildingName[building]?.["zh-cn"];
+        const own = (buildingName[building] as Record<string, string> | undefined)?.[LANGUAGE];
         const ownScreen =
           panel?.replace(/#\d+$/, "").endsWith(`/${kind}Panel`) &&
           (title == null || !own || title.startsWith(own));
@@ -263,7 +268,9 @@ export function describeLayoutAudit(save: AuditedSave, windows: readonly Audited
             }
             await player.frames(2);
           } else {
-            putSave(game.host, SAVES[save](Math.floor(Date.now() / 1000)));
+            const record = SAVES[save](Math.floor(Date.now() / 1000));
+            record.charInfo.language = LANGUAGE;
+            putSave(game.host, record);
             player = await game.open({ returning: true, viewport: window.viewport, touch: window.phone });
             await player.passLogin();
             await player.holdClock();

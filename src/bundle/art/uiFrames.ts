@@ -396,8 +396,9 @@ function defineTextPictures(): void {
   ] as const)
     defineFrame(name, 200, 72, [], (g) => {
       raised(g, 200, 72, "yellow", "yellowLip", "yellowEdge", 24);
-      upArrow(g, 34, 32);
-      outlinedText(g, text, 114, 32, { ...TextStyles.button, outline: "yellowEdge" }, 120);
+      upArrow(g, 32, 32);
+      // the word keeps a clear gap after the arrow (its right point is at 48) and inside the rim
+      outlinedText(g, text, 122, 32, { ...TextStyles.button, outline: "yellowEdge" }, 116);
     });
   for (const [name, text] of [
     ["OrderRewardFrameZh", "奖励"],

@@ -16,8 +16,10 @@ export const LOWERED_BY = 35;
 const HEAD_W = 380;
 const HEAD_H = 64;
 export const UPGRADE_W = 180;
-export const UPGRADE_H = 64;
-const CLOSE_SIZE = 64;
+/** Buttons a finger taps on a phone are at least this high (40 CSS px at the phone's 0.54). */
+export const FINGER = 76;
+export const UPGRADE_H = FINGER;
+const CLOSE_SIZE = FINGER;
 const CLOSE_INSET = 14;
 
 export interface SheetPlace {
@@ -57,9 +59,14 @@ export function panelSheet(
     node,
     picture("upgradeButton", null, UPGRADE_W, UPGRADE_H),
     width / 2 - UPGRADE_W / 2 - 30,
-    -height / 2 + 50,
+    upgradeY(height),
   );
   return node;
+}
+
+/** The middle of a sheet's upgrade button (and the buttons in its row), near the sheet's bottom rim. */
+export function upgradeY(sheetHeight: number): number {
+  return -sheetHeight / 2 + UPGRADE_H / 2 + 6;
 }
 
 /** A caption hanging from its left end. */
@@ -81,9 +88,11 @@ export function fittedText(
   style: TextStyleName,
   size: number,
   width: number,
-  height = size + 6,
+  height?: number,
 ): Node {
   const node = styledText(name, "", style, size);
+  // a box as high as a line at the size drawn (never under the readable one), so one line needs no shrinking
+  height ??= Math.ceil(node.getComponent(Label)!.lineHeight) + 2;
   node.getComponent(Label)!.overflow = "shrink";
   node.setContentSize(width, height);
   return node;

@@ -2,7 +2,18 @@
 // the right, the stay or arrival time under the head, and the send button beside the upgrade button.
 
 import { addAsset } from "../../../bundle/index";
-import { at, caption, frameButton, panelSheet, picture, SHEET_H, SHEET_W, tray } from "../../../bundle/kit";
+import {
+  at,
+  caption,
+  FINGER,
+  frameButton,
+  panelSheet,
+  picture,
+  SHEET_H,
+  SHEET_W,
+  tray,
+  upgradeY,
+} from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { paperCountdown } from "../classes/timer.prefab";
@@ -17,6 +28,7 @@ const GRID_LEFT = -SHEET_W / 2 + 60;
 const GRID_TOP = TOP - 110;
 const TIERS_LEFT = 40;
 const TIERS_TOP = TOP - 130;
+const UPGRADE_Y = upgradeY(SHEET_H);
 
 export function boatPanel(): Node {
   const node = panelSheet("boatPanel");
@@ -29,8 +41,8 @@ export function boatPanel(): Node {
   at(node, fixListNode("requireList"), GRID_LEFT, GRID_TOP);
   at(node, picture("reward", null, 220, 64), TIERS_LEFT + TIER_W / 2, TIERS_TOP + 50);
   at(node, fixListNode("rewardList"), TIERS_LEFT, TIERS_TOP);
-  at(node, frameButton("sendButton", "GreenButton", 220, 66), TIERS_LEFT + 120, -TOP + 50);
-  const arriveNow = at(node, frameButton("arriveNowButton", "YellowButton", 160, 56), 0, -TOP + 50);
+  at(node, frameButton("sendButton", "GreenButton", 220, FINGER), TIERS_LEFT + 120, UPGRADE_Y);
+  const arriveNow = at(node, frameButton("arriveNowButton", "YellowButton", 160, FINGER), 0, UPGRADE_Y);
   arriveNow.active = false;
   attachView(node, "boatPanel");
   return node;

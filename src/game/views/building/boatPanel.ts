@@ -26,7 +26,8 @@ const CARGO_SETTING = {
   spacingY: 18,
   widthNum: 3,
 } as const;
-const TIER_SETTING = { prefab: "boatRewardItem", spacingY: 53 } as const;
+// the tiers end above the send and upgrade buttons
+const TIER_SETTING = { prefab: "boatRewardItem", spacingY: 44 } as const;
 
 export class boatPanel extends BuildingPanel {
   requireList?: Node | null;

@@ -65,7 +65,8 @@ export class farmHutPanel extends BuildingPanel {
       ensureNodeData(this.productList).setting = {
         prefab: "productItem",
         itemAction: "$gather",
-        spacingX: 25,
+        // six tiles end short of the feed button beside the rack
+        spacingX: 20,
         widthNum: 6,
       };
     this.resourceIndicator = this.getNode("resourceIndicator");

@@ -8,6 +8,7 @@ import {
   at,
   board,
   closeBelowHud,
+  FINGER,
   frameButton,
   picture,
   roundedPanel,
@@ -41,7 +42,7 @@ export const HomeTexts = {
 } as const;
 
 function tab(name: string, frame: string, x: number, caption: string): Node {
-  const node = frameButton(name, frame, 180, 60, caption, "heading");
+  const node = frameButton(name, frame, 180, FINGER, caption, "heading");
   node.setPosition(x, TAB_Y);
   return node;
 }
@@ -97,9 +98,9 @@ export function homePanel(): Node {
   // on the board's right edge, below the head-up display's buttons over the board's corner
   const close = at(
     node,
-    picture("closeButton", "CloseButton", 64, 64),
+    picture("closeButton", "CloseButton", FINGER, FINGER),
     HOME_PANEL_W / 2,
-    Math.min(TOP - 22, closeBelowHud(0)),
+    Math.min(TOP - 22, closeBelowHud(0, FINGER)),
   );
   close.data = { action: "_closePanel" };
   attachView(close, "button");

@@ -2,7 +2,7 @@
 // the upgrade button along the bottom.
 
 import { addAsset } from "../../../bundle/index";
-import { area, at, caption, frameButton, panelSheet, SHEET_H, tray } from "../../../bundle/kit";
+import { area, at, caption, FINGER, frameButton, panelSheet, SHEET_H, tray } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { paperCountdown } from "../classes/timer.prefab";
 import { GOODS_TILE_H, GOODS_TILE_W } from "../items/marketGoodsItem.prefab";
@@ -20,7 +20,7 @@ export function marketPanel(): Node {
   // the countdown, the refresh button and the upgrade button share the row under the head
   at(node, caption("refreshTips", "刷新时间：", "heading", 24), -GRID_W / 2, ROW_Y);
   at(node, paperCountdown("timer"), -GRID_W / 2 + 250, ROW_Y);
-  at(node, frameButton("refreshButton", "YellowButton", 180, 58, "刷新"), 170, ROW_Y);
+  at(node, frameButton("refreshButton", "YellowButton", 180, FINGER, "刷新"), 170, ROW_Y);
   node.getChildByName("upgradeButton")!.setPosition(GRID_W / 2 - 90, ROW_Y);
   const gridH = 3 * GOODS_TILE_H + 2 * GAP;
   at(node, tray("goodsTray", GRID_W + 24, gridH + 24), 0, GRID_TOP - gridH / 2);

@@ -3,7 +3,17 @@
 // and pay, the truck on its road, the deliver button and the upgrade button.
 
 import { addAsset } from "../../../bundle/index";
-import { at, caption, frameButton, panelSheet, picture, SHEET_H, SHEET_W, tray } from "../../../bundle/kit";
+import {
+  at,
+  caption,
+  FINGER,
+  frameButton,
+  panelSheet,
+  picture,
+  SHEET_H,
+  SHEET_W,
+  tray,
+} from "../../../bundle/kit";
 import { Mask, type Node, Prefab } from "../../../engine/index";
 import { occupyIndicator } from "../classes/occupyIndicator.prefab";
 import { resourceIndicator } from "../classes/resourceIndicator.prefab";
@@ -59,7 +69,7 @@ export function orderPanel(): Node {
   at(node, paperCountdown("deliverTimer"), COLUMN_X - 10, y(130));
   at(node, named(resourceIndicator().data, "loadsReward"), COLUMN_X - 10, y(172));
   at(node, road(), COLUMN_X, y(230));
-  at(node, frameButton("deliverButton", "GreenButton", COLUMN_W, 62), COLUMN_X, y(295));
+  at(node, frameButton("deliverButton", "GreenButton", COLUMN_W, FINGER), COLUMN_X, y(298));
   attachView(node, "orderPanel");
   return node;
 }

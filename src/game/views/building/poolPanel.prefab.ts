@@ -3,7 +3,15 @@
 // an unwidened pond.
 
 import { addAsset } from "../../../bundle/index";
-import { area, board, frameButton, pictureOnLoad, roundedPanel, styledText } from "../../../bundle/kit";
+import {
+  area,
+  board,
+  FINGER,
+  frameButton,
+  pictureOnLoad,
+  roundedPanel,
+  styledText,
+} from "../../../bundle/kit";
 import { Mask, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 
@@ -17,7 +25,8 @@ const START_H = 414;
 export const POOL_LAYERS = ["plant2", "plant1", "fish1", "plant0", "fish0"] as const;
 
 function barButton(name: string, icon: string, caption: string, width: number) {
-  const node = roundedPanel(name, width, POOL_BAR_H - 14, {
+  // a finger's height: a little over the bar's, into its margins
+  const node = roundedPanel(name, width, FINGER, {
     face: "green",
     lip: "greenLip",
     edge: "greenEdge",
@@ -32,10 +41,18 @@ function barButton(name: string, icon: string, caption: string, width: number) {
   return node;
 }
 
+/** The frame's top rim lies under the head-up display's top row: the pond takes no taps there. */
+const RIM_UNDER_HUD = 40;
+
 export function poolPanel() {
-  const root = area("poolPanel", START_W + POOL_EDGE, START_H + POOL_EDGE + POOL_BAR_H);
+  const frameH = START_H + POOL_EDGE + POOL_BAR_H;
+  // the pond's own tap area (it keeps taps off the backdrop) is the frame's, less the rim under the top row;
+  // a larger one would lie over the recipe strip under the pond
+  const root = area("poolPanel", START_W + POOL_EDGE, frameH - RIM_UNDER_HUD);
+  const frameBottom = POOL_BAR_H / 2 - frameH / 2;
+  root.setAnchorPoint(0.5, -frameBottom / root.height);
   root.y = 20;
-  const frame = board("frame", START_W + POOL_EDGE, START_H + POOL_EDGE + POOL_BAR_H);
+  const frame = board("frame", START_W + POOL_EDGE, frameH);
   frame.y = POOL_BAR_H / 2;
   root.addChild(frame);
 
@@ -86,10 +103,10 @@ export function poolPanel() {
   }
   bar.addChild(status);
   bar.addChild(barButton("getAllFishButton", "yuwang4", "name", 92));
-  bar.addChild(frameButton("expandButton", "OrangeLabel", 140, POOL_BAR_H - 10));
+  bar.addChild(frameButton("expandButton", "OrangeLabel", 140, FINGER));
   bar.addChild(barButton("feedButton", "FishFeed", "text", 100));
   bar.addChild(barButton("fishButton", "FishHook", "text", 100));
-  bar.addChild(pictureOnLoad("upgradeButton", null, 110, POOL_BAR_H - 6));
+  bar.addChild(pictureOnLoad("upgradeButton", null, 110, FINGER));
   for (const name of ["getAllFishButton", "expandButton", "feedButton", "fishButton"]) {
     attachView(bar.getChildByName(name)!, "button");
   }
@@ -99,7 +116,7 @@ export function poolPanel() {
   effect.active = false;
   root.addChild(effect);
 
-  const close = pictureOnLoad("closeButton", "CloseButton", 64, 64);
+  const close = pictureOnLoad("closeButton", "CloseButton", FINGER, FINGER);
   close.data = { action: "_closePanel" };
   attachView(close, "button");
   root.addChild(close);

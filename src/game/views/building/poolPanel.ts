@@ -3,6 +3,7 @@
 // changes; after every result the creature nodes are matched to the save again, so the screen never
 // shows a fish the pond no longer holds nor misses one it does.
 
+import { closeBelowHud } from "../../../bundle/kit";
 import { Graphics, Layout, type Node, Sprite, tween } from "../../../engine/index";
 import { Color } from "../../../engine/math";
 import { Actions } from "../../client/base/actionNames";
@@ -146,7 +147,11 @@ export class poolPanel extends BuildingPanel implements PondHost {
     this.layoutBar(outer);
     // on the frame's right edge beside the bar: the frame's top corner lies under the head-up display's buttons
     const close = this.node.getChildByName("closeButton");
-    if (close) close.setPosition(outer / 2 + CLOSE_OUT, height / 2 + CLOSE_UP);
+    if (close)
+      close.setPosition(
+        outer / 2 + CLOSE_OUT,
+        Math.min(height / 2 + CLOSE_UP, closeBelowHud(this.node.y, close.height)),
+      );
     super.updateSelf();
     this.updateCounts();
     this.update_expandButton();

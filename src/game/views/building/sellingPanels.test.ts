@@ -146,12 +146,15 @@ describe("the table screen", () => {
         Math.round(124 * Math.sin(angle)),
       ]);
     }
+    const picture = (dish: (typeof dishes)[number]) => dish.getChildByName("product")!;
+    const plate = (dish: (typeof dishes)[number]) => dish.getChildByName("namePlate")!;
     for (const dish of dishes) {
-      expect(dish.opacity).toBe(150);
+      // owed: the picture is dimmed, the name stays whole on its plate
+      expect([dish.opacity, picture(dish).opacity, plate(dish).active]).toEqual([255, 150, true]);
       tapAndWait(s, dish);
       await flushPromises();
     }
-    expect(dishes.map((d) => d.opacity)).toEqual(dishes.map(() => 255));
+    expect(dishes.map((d) => [picture(d).opacity, plate(d).active])).toEqual(dishes.map(() => [255, false]));
     expect(text(button.getChildByName("name"))).toBe("PAY");
     // closed before paying: the parked panel still takes the result
     s.tap({ x: 20, y: 700 });

@@ -2,7 +2,7 @@
 // occupancy, the expand and upgrade buttons, and the packing job's display under them.
 
 import { addAsset } from "../../../bundle/index";
-import { at, board, frameButton, picture, styledText } from "../../../bundle/kit";
+import { at, board, FINGER, frameButton, picture, styledText } from "../../../bundle/kit";
 import { instantiate, type Node, Prefab } from "../../../engine/index";
 import { occupyIndicator } from "../classes/occupyIndicator.prefab";
 import { scrollList } from "../classes/scrollList.prefab";
@@ -42,7 +42,7 @@ export function storehousePanel(): Node {
   head.addChild(styledText("title", "", "heading"));
   const close = at(
     node,
-    picture("closeButton", "CloseButton", 64, 64),
+    picture("closeButton", "CloseButton", FINGER, FINGER),
     STORE_PANEL_W / 2 - 22,
     STORE_PANEL_H / 2 - 22,
   );
@@ -61,7 +61,7 @@ export function storehousePanel(): Node {
   const count = at(expand, styledText("nameNum", "", "button", 22), 0, -18);
   count.color = name.color;
 
-  at(node, picture("upgradeButton", null, SIDE_W, 70), SIDE_X, GRID_TOP - 205);
+  at(node, picture("upgradeButton", null, SIDE_W, FINGER), SIDE_X, GRID_TOP - 205);
   at(node, jobDisplay(), SIDE_X, -STORE_PANEL_H / 2 + (JOB_H / 2) * 0.7 + 40);
   attachView(node, "storehousePanel");
   return node;

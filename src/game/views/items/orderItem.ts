@@ -14,6 +14,8 @@ import {
 } from "../../client/base/ViewBase";
 import type { Event } from "../../client/data/records";
 import { isRecord } from "../../client/utils/recordGuards";
+import { REQUIRE_TILE_W } from "./orderCardRequireItem.prefab";
+import { TILES_W } from "./orderItem.prefab";
 
 /** The order card's own, smaller requirement tile (the same view as the quest sheet's). */
 export const ORDER_TILE_PREFAB = "orderCardRequireItem";
@@ -31,8 +33,9 @@ const EFFECT_SIZES = { locked: [96, 96], waiting: [200, 134] } as const;
 
 const TILE_SETTING = {
   prefab: ORDER_TILE_PREFAB,
-  spacingX: 68,
-  spacingY: 55,
+  spacingX: TILES_W - 2 * REQUIRE_TILE_W,
+  // room for the stock line under each row
+  spacingY: 24,
   widthNum: 2,
   itemAction: "$loadProduct",
   resPath: true,

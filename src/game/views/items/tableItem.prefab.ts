@@ -11,9 +11,9 @@ import { attachView } from "../viewRegistry";
 
 const TABLE_SIZE = 150;
 const DEADLINE_Y = 206;
-/** The deadline row stands left of the middle, so the right table's speed-up button ends short of the close button. */
-const DEADLINE_X = 10;
-const BUTTON_Y = -196;
+/** The deadline row stands left of the table's middle, clear of the screen's close button over the last table. */
+const DEADLINE_X = -60;
+const BUTTON_Y = -214;
 
 export function tableItem(): Node {
   const node = area("tableItem", 0, 0);
@@ -33,11 +33,11 @@ export function tableItem(): Node {
   at(node, fittedText("rewardTips", "small", 16, TABLE_SIZE - 40), 0, 36);
   at(node, picture("rewardChest", null, 72, 72), 0, -10);
   at(node, fixListNode("requireList"), 0, 0);
-  at(node, sideText("orderLabel", "heading", 20, 1), DEADLINE_X - 100, DEADLINE_Y);
-  const deadline = at(node, timer().data, DEADLINE_X, DEADLINE_Y);
+  at(node, sideText("orderLabel", "heading", 20, 1), DEADLINE_X - 20, DEADLINE_Y);
+  const deadline = at(node, timer().data, DEADLINE_X + 80, DEADLINE_Y);
   deadline.name = "tableTimer";
-  deadline.scale = 0.85;
-  at(node, frameButton("orderButton", "GreenButton", 200, 72), 0, BUTTON_Y);
+  // at its full size the countdown reads on a phone
+  at(node, frameButton("orderButton", "GreenButton", 180, 76), 0, BUTTON_Y);
   attachView(node, "tableItem");
   return node;
 }

@@ -18,7 +18,7 @@ import { fixedTexts, uiText } from "../classes/panelKit";
 export const DISH_RADIUS = 124;
 /** A served dish sits this much lower on the circle, as if put down on the table. */
 export const SERVED_DROP = 10;
-export const BUTTON_SCALE = 0.8;
+export const BUTTON_SCALE = 1;
 export const TABLE_SOUND_SERVED = "IngredientToBag";
 const DISH_SETTING = {
   prefab: "tableProductItem",

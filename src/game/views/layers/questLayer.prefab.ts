@@ -4,7 +4,7 @@
 
 import { addAsset } from "../../../bundle/index";
 import { at, type PanelLook, paintPanel, panelNode, textBlock } from "../../../bundle/kit";
-import { Color, Graphics, Node, Prefab, Sprite } from "../../../engine/index";
+import { Color, Graphics, Label, Node, Prefab, Sprite } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 
 export const SCREEN_WIDTH = 1560;
@@ -32,9 +32,13 @@ function sheetButton(name: string, look: PanelLook): Node {
   return node;
 }
 
-/** A caption starting at the sheet's left text edge. */
+/** A caption starting at the sheet's left text edge, shrunk to the sheet's text width (English runs long). */
 function caption(name: string): Node {
   const node = textBlock(name, "", "heading");
+  const label = node.getComponent(Label)!;
+  label.overflow = "shrink";
+  label.horizontalAlign = "left";
+  node.setContentSize(SHEET_TEXT_WIDTH, label.lineHeight);
   node.anchorX = 0;
   return node;
 }

@@ -9,7 +9,7 @@ import { fixListNode } from "../classes/fixList.prefab";
 import { UPGRADE_ITEM_H, UPGRADE_ITEM_W } from "../items/upgradeRequireItem.prefab";
 import { attachView } from "../viewRegistry";
 
-export const UPGRADE_PANEL_W = 880;
+export const UPGRADE_PANEL_W = 940;
 export const UPGRADE_PANEL_H = 560;
 const LIST_COLUMNS = 3;
 const LIST_SPACING = 8;

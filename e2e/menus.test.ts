@@ -5,6 +5,7 @@ import type { LaidOutNode } from "../src/engine/browser/PageInspector";
 import { toJsonText } from "../src/game/client/utils/saveRecord";
 import { strongEncrypt } from "../src/game/loginPlatform/Win32";
 import { putSave } from "../test-support/gameHost";
+import { newSave } from "../test-support/harness";
 import {
   auditLayout,
   type Finding,
@@ -29,6 +30,9 @@ const CHESTS = `${VIEW}/chestRewardLayer`;
 const GIFT_CODE_BOX = `${PANELS}/optionPanel/account/activeCode/activecode`;
 /** A code of the gift table, good once per account. */
 const GIFT_CODE = "禾田暖居246";
+const CONVERSATION = `${VIEW}/conversationLayer`;
+/** The opening conversation's spoken lines. */
+const OPENING_LINES = 5;
 const SKIP_TUTORIAL = `${VIEW}/teachingLayer/skipButton`;
 const MENUS = [
   ["options", `${UI}/UI/option`, `${PANELS}/optionPanel`],
@@ -173,6 +177,57 @@ describe("the menus, dialogs and pickers in English on the desktop build, in Chr
     findings.push(...(await menusRoad(player, "1280x720", false, "en")));
     expect(told(findings)).toEqual([]);
   });
+});
+
+/**
+ * Taps through the opening conversation, auditing each spoken line: the layer's texts in their boxes, and
+ * the typed line inside its speaker's paper box (its label grows with the line, so the box is the bound).
+ */
+async function conversationRoad(
+  player: Player,
+  window: string,
+  phone: boolean,
+  shot: string,
+): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  await player.waitForNode(CONVERSATION);
+  for (let line = 0; line < OPENING_LINES; line++) {
+    // a tap shows the line being typed whole; it stays in its box while the other speaker's line starts
+    await player.fastForward(1000);
+    await tapAndWait(player, CONVERSATION);
+    const nodes = await player.layout(CONVERSATION);
+    const place = { save: "new", window, screen: `conversation line ${line + 1}` };
+    findings.push(...auditLayout(nodes, place, { phone, mapSeen: true }));
+    for (const box of nodes.filter((n) => /\/conversationItem(#\d+)?\/dialog$/.test(n.path))) {
+      const content = nodes.find((n) => n.path === `${box.path}/content`)?.text;
+      const r = box.screenRect;
+      const d = content?.drawnRect;
+      if (d && (d.y < r.y || d.y + d.height > r.y + r.height || d.x < r.x || d.x + d.width > r.x + r.width))
+        findings.push({ ...place, kind: FindingKind.text, detail: `${box.path}/content draws past its box` });
+    }
+    await player.screenshot(`menus-${shot}-${window}-conversation-${line + 1}`);
+  }
+  return findings;
+}
+
+describe("the opening conversation in English on the desktop build, in Chromium", () => {
+  const desktop = useGame({ desktop: true });
+
+  it("keeps every spoken line inside its box in English at 1560x720", async () => {
+    const save: Record<string, any> = {
+      ...newSave(Math.floor(Date.now() / 1000)),
+      clientId: "steam",
+      model: "local",
+    };
+    save.charInfo.language = "en";
+    writeFileSync(join(desktop.host.fileDir!, "0.sav"), strongEncrypt(toJsonText(save)));
+    const player = await desktop.open({ viewport: { width: 1560, height: 720 } });
+    await player.waitForScene("login");
+    await tapAndWait(player, "newGameButton");
+    await player.waitReady();
+    await player.holdClock();
+    expect(told(await conversationRoad(player, "1560x720", false, "en"))).toEqual([]);
+  }, 120_000);
 });
 
 describe("the menus, dialogs and pickers in Chinese on the browser build, in Chromium", () => {

@@ -15,6 +15,7 @@ import { putSave } from "./gameHost";
 import { returningSave } from "./harness";
 import { lateSave } from "./lateSave";
 import { auditLayout, type Finding, FindingKind, findingsReport, type Place } from "./layoutAudit";
+import { SLIDE_SECONDS } from "../src/game/views/layers/buildingListPannel";
 import type { Player } from "./player";
 import { useGame } from "./useGame";
 import { WEEK_SAVE_FIXTURE } from "./weekSave";
@@ -36,6 +37,8 @@ const MENUS: [string, string][] = [
 const TAP_GAP_MS = 320;
 /** A screen slides in and out in this much game time. */
 const SLIDE_MS = 300;
+/** The building queue slides out more slowly than a screen slides in. */
+const QUEUE_SLIDE_MS = SLIDE_SECONDS * 1000;
 const SKIP_HOLD_MS = 2100;
 /** A recipe tile held this long shows its tooltip. */
 const TIP_HOLD_MS = 700;
@@ -194,10 +197,10 @@ export function describeLayoutAudit(save: AuditedSave, windows: readonly Audited
       }
       if (wanted(ONLY_SCREEN, "building queue") && (await shown(QUEUE_TAB))) {
         await tap(QUEUE_TAB);
-        await player.fastForward(SLIDE_MS);
+        await player.fastForward(QUEUE_SLIDE_MS);
         await look("building queue");
         await tap(QUEUE_TAB);
-        await player.fastForward(SLIDE_MS);
+        await player.fastForward(QUEUE_SLIDE_MS);
       }
       // the first plot's recipe picker, and a recipe's tooltip while it is held
       if (

@@ -38,6 +38,8 @@ const MENUS: [string, string][] = [
 const TAP_GAP_MS = 320;
 /** A screen slides in and out in this much game time. */
 const SLIDE_MS = 300;
+/** The building queue slides out more slowly than a screen slides in. */
+const QUEUE_SLIDE_MS = QUEUE_SLIDE_SECONDS * 1000;
 const SKIP_HOLD_MS = 2100;
 /** A recipe tile held this long shows its tooltip. */
 const TIP_HOLD_MS = 700;
@@ -201,10 +203,10 @@ export function describeLayoutAudit(save: AuditedSave, windows: readonly Audited
       if (wanted(ONLY_SCREEN, "building queue") && (await shown(QUEUE_TAB))) {
         // the queue slides slower than a screen: it is looked at once it stands still
         await tap(QUEUE_TAB);
-        await player.fastForward(QUEUE_SLIDE_SECONDS * 1000);
+        await player.fastForward(QUEUE_SLIDE_MS);
         await look("building queue");
         await tap(QUEUE_TAB);
-        await player.fastForward(QUEUE_SLIDE_SECONDS * 1000);
+        await player.fastForward(QUEUE_SLIDE_MS);
       }
       // the first plot's recipe picker, and a recipe's tooltip while it is held
       if (

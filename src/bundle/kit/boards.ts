@@ -11,6 +11,7 @@ import {
   registerComponent,
 } from "../../engine/index";
 import { Palette, type PaletteColor, type TextStyleName } from "../palette";
+import { attachView } from "./attach";
 import { styledText } from "./nodes";
 import { picture } from "./parts";
 
@@ -99,6 +100,27 @@ const CLOSE_GAP = 6;
  */
 export function closeBelowHud(panelY: number, size = 64): number {
   return DESIGN_HEIGHT / 2 - HUD_ROW_DEPTH - CLOSE_GAP - size / 2 - panelY;
+}
+
+/** A menu's close button: large enough for a finger on a phone (40 CSS px at the phone's 0.54). */
+export const MENU_CLOSE_SIZE = 76;
+/** The close button's middle stands this far in from the board's corner. */
+const CLOSE_INSET = 22;
+
+/**
+ * The close button in a board's top right corner, kept below the head-up display's top row for a board
+ * standing at `shownAt` on screen.
+ */
+export function cornerClose(board: Node, shownAt: number): Node {
+  const close = picture("closeButton", "CloseButton", MENU_CLOSE_SIZE, MENU_CLOSE_SIZE);
+  close.setPosition(
+    board.width / 2 - CLOSE_INSET,
+    Math.min(board.height / 2 - CLOSE_INSET, closeBelowHud(shownAt, MENU_CLOSE_SIZE)),
+  );
+  close.data = { action: "_closePanel" };
+  attachView(close, "button");
+  board.addChild(close);
+  return close;
 }
 
 /** The game's wooden board with a paper sheet: dialogs and side panels. */

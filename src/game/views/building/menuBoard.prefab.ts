@@ -1,15 +1,11 @@
 // The board of a menu opened from the head-up display: the wooden board, its head with the title label,
 // and the close button in the top right corner, below the head-up display's buttons.
 
-import { at, board, closeBelowHud, picture, styledText } from "../../../bundle/kit";
+import { at, board, cornerClose, picture, styledText } from "../../../bundle/kit";
 import type { Node } from "../../../engine/index";
-import { attachView } from "../viewRegistry";
 
 const HEAD_W = 380;
 const HEAD_H = 66;
-const CLOSE_SIZE = 64;
-/** The close button's middle stands this far in from the board's corner. */
-const CLOSE_INSET = 22;
 
 /**
  * The title label is "name" unless given; its text is the view's to fill unless given here. `shownAt` is
@@ -26,13 +22,6 @@ export function menuBoard(
   const node = board(name, width, height);
   const head = at(node, picture("head", "PanelHead", HEAD_W, HEAD_H), 0, height / 2);
   head.addChild(styledText(titleName, title, "heading"));
-  const close = at(
-    node,
-    picture("closeButton", "CloseButton", CLOSE_SIZE, CLOSE_SIZE),
-    width / 2 - CLOSE_INSET,
-    Math.min(height / 2 - CLOSE_INSET, closeBelowHud(shownAt, CLOSE_SIZE)),
-  );
-  close.data = { action: "_closePanel" };
-  attachView(close, "button");
+  cornerClose(node, shownAt);
   return node;
 }

@@ -26,13 +26,15 @@ const CARD_H = 330;
 const CARD_X = 220;
 const CARD_Y = 30;
 const ROW_W = CARD_W - 40;
-/** Rows of a card from its top down. */
-const ROW_Y = [112, 40, -32, -104] as const;
+/** Rows of a card from its top down, a finger's height apart. */
+const ROW_Y = [117, 39, -39, -117] as const;
+/** The height of everything tapped on the board: 40 CSS px on a phone. */
+const TAP_H = 76;
 const ROW_TEXT_X = -ROW_W / 2 + 8;
 const SWITCH_X = ROW_W / 2 - 62;
 const BOTTOM_Y = -OPTION_PANEL_H / 2 + 64;
 const BUTTON_W = 220;
-const BUTTON_H = 70;
+const BUTTON_H = TAP_H;
 
 /** Written into the prefab; the same in both languages. */
 export const OptionTexts = {
@@ -61,9 +63,10 @@ function card(name: string): Node {
 }
 
 function switchRow(panel: Node, name: string, buttonName: string, caption: string, handler: string): Node {
-  const row = area(name, ROW_W, 60);
+  const row = area(name, ROW_W, TAP_H);
   at(row, sideText("name", "heading", 28, 0, 200), ROW_TEXT_X, 0).getComponent(Label)!.string = caption;
-  const toggle = at(row, area(buttonName, 110, 52), SWITCH_X, 0);
+  // the switch takes taps a little around its picture
+  const toggle = at(row, area(buttonName, 120, TAP_H), SWITCH_X, 0);
   toggle.addChild(picture("Background", "ButtonOn", 110, 52));
   calls(toggle, panel, handler);
   return row;
@@ -80,7 +83,7 @@ function captioned(name: string, frame: string, caption: string, width = BUTTON_
 }
 
 function languageToggle(panel: Node, name: string, caption: string, x: number): Node {
-  const node = area(name, 170, 56);
+  const node = area(name, 170, TAP_H);
   node.setPosition(x, 0);
   at(node, roundedPanel("Background", 40, 40, { face: "white", edge: "woodDark", radius: 10 }), -56, 0);
   const mark = at(node, picture("checkmark", "GreenCheck", 40, 40), -56, 2);
@@ -95,7 +98,7 @@ function giftCodeBox(panel: Node): Node {
   const row = area("activeCode", ROW_W, 60);
   const field = at(
     row,
-    roundedPanel("activecode", 240, 56, { face: "white", edge: "woodDark", radius: 10 }),
+    roundedPanel("activecode", 240, TAP_H, { face: "white", edge: "woodDark", radius: 10 }),
     -62,
     0,
   );
@@ -109,7 +112,7 @@ function giftCodeBox(panel: Node): Node {
   box.placeholder = OptionTexts.giftCodeHint;
   const confirm = at(
     row,
-    frameButton("confirmButton", "GreenButton", 112, 56, OptionTexts.redeem, "button"),
+    frameButton("confirmButton", "GreenButton", 112, TAP_H, OptionTexts.redeem, "button"),
     126,
     0,
   );
@@ -147,12 +150,7 @@ export function optionPanel(): Node {
   );
   // Nothing in the game answers a rebirth yet, so the prefab keeps the button out of sight.
   rebirth.active = false;
-  const skipCard = at(
-    right,
-    captioned("skipCard", "YellowButton", OptionTexts.skipCard, BUTTON_W, 62),
-    0,
-    ROW_Y[3],
-  );
+  const skipCard = at(right, captioned("skipCard", "YellowButton", OptionTexts.skipCard), 0, ROW_Y[3]);
   calls(skipCard, node, "onShowSkipCard");
 
   const account = at(node, captioned("exitAccount", "GrayButton", OptionTexts.exitAccount), -130, BOTTOM_Y);

@@ -13,13 +13,15 @@ export const SHOP_PANEL_W = 940;
 export const SHOP_PANEL_H = 580;
 /** The widest grid: three tiles and their spacing. */
 const GRID_W = 820;
-const TAB_Y = SHOP_PANEL_H / 2 - 72;
-const GRID_TOP = TAB_Y - 42;
+/** The tab is tapped: 40 CSS px high on a phone. */
+const TAB_H = 76;
+const TAB_Y = SHOP_PANEL_H / 2 - 76;
+const GRID_TOP = TAB_Y - TAB_H / 2;
 
 export function shopPanel(): Node {
   const node = menuBoard("shopPanel", SHOP_PANEL_W, SHOP_PANEL_H, "name", "", -LOWERED_PANEL_DY);
-  at(node, frameButton("buyButton", "OrangeLabel", 160, 52, "", "heading"), -GRID_W / 2 + 80, TAB_Y);
-  at(node, frameButton("chargeButton", "BubbleLabel", 160, 52, "", "heading"), -GRID_W / 2 + 260, TAB_Y);
+  at(node, frameButton("buyButton", "OrangeLabel", 160, TAB_H, "", "heading"), -GRID_W / 2 + 80, TAB_Y);
+  at(node, frameButton("chargeButton", "BubbleLabel", 160, TAB_H, "", "heading"), -GRID_W / 2 + 260, TAB_Y);
   for (const name of ["buyPanel", "chargePanel"]) {
     const list = at(node, instantiate(scrollList()), -GRID_W / 2, GRID_TOP);
     list.name = name;

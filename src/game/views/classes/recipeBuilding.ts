@@ -25,7 +25,7 @@ export class recipeBuilding extends mapBuilding {
       prefab: "formulaItem",
       itemAction: "$startProduct",
       height: 1,
-      spacingX: 30,
+      spacingX: 14,
       maxWidth: 10,
       horizontal: true,
       extraData: this.formulaTips,

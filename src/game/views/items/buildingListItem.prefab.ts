@@ -7,10 +7,10 @@ import { Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 
 export const SLOT_WIDTH = 176;
-/** A finger's reach on a phone (40 CSS px). */
-export const SLOT_HEIGHT = 74;
-const TOP_ROW = 17;
-const LOW_ROW = -15;
+/** A finger's height on a phone (40 CSS px). */
+export const SLOT_HEIGHT = 76;
+const TOP_ROW = 19;
+const LOW_ROW = -17;
 const PAD = 10;
 
 export function buildingListItem() {

@@ -8,13 +8,14 @@ import { fixListNode } from "../classes/fixList.prefab";
 import { INDICATOR_HEIGHT } from "../classes/resourceIndicator.prefab";
 import { attachView } from "../viewRegistry";
 
-export const QUEST_ROW_W = 1020;
-export const QUEST_ROW_H = 76;
+/** Narrow enough that the board's close button stands clear of the first row. */
+export const QUEST_ROW_W = 960;
+export const QUEST_ROW_H = 84;
 const LEFT = -QUEST_ROW_W / 2;
-const NAME_W = 300;
+const NAME_W = 280;
 export const RATE = { x: -60, width: 220, height: 30 } as const;
 const REWARDS_X = 75;
-const BUTTON = { x: QUEST_ROW_W / 2 - 90, width: 150, height: 56 } as const;
+const BUTTON = { x: QUEST_ROW_W / 2 - 90, width: 150, height: 76 } as const;
 const MARK_SIZE = 56;
 
 export function dailyQuestItem(): Node {

@@ -7,12 +7,13 @@ import { Label, type Node, Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 import { MEMORY_STARS } from "./memoryItem";
 
-export const MEMORY_ITEM_W = 170;
+/** Wide enough for an eight-character name at its full size; four cards fill the album's grid. */
+export const MEMORY_ITEM_W = 186;
 export const MEMORY_ITEM_H = 200;
 const IMAGE_SIZE = 116;
 const STAR_SIZE = 32;
 const STAR_PITCH = 36;
-const NAME_W = MEMORY_ITEM_W - 16;
+const NAME_W = MEMORY_ITEM_W - 8;
 
 /** Four star sprites side by side about the node's middle. */
 export function starRow(name: string, size: number, pitch: number): Node {

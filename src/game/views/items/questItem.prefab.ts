@@ -6,7 +6,8 @@ import { at, textBlock } from "../../../bundle/kit";
 import { Node, Prefab, Sprite } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 
-export const QUEST_ITEM_HEIGHT = 54;
+/** A finger's height on a phone (40 CSS px). */
+export const QUEST_ITEM_HEIGHT = 76;
 const ICON_SIZE = 40;
 
 export function questItem(): Node {

@@ -1,7 +1,7 @@
 // "costPanel": the question, the tiles of what the action costs or gives, confirm and cancel.
 
 import { addAsset } from "../../../bundle/index";
-import { at, board, frameButton, picture, styledText } from "../../../bundle/kit";
+import { at, board, frameButton, MENU_CLOSE_SIZE, picture, styledText } from "../../../bundle/kit";
 import { Label, type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { COST_ITEM_W } from "../items/costRequireItem.prefab";
@@ -21,7 +21,12 @@ export function costPanel(): Node {
   at(node, tip, 0, COST_PANEL_H / 2 - 80);
   at(node, fixListNode("costList"), -COST_ITEM_W / 2, COST_LIST_TOP);
   at(node, frameButton("confirmButton", "GreenButton", 220, 76), 0, -COST_PANEL_H / 2 + 66);
-  at(node, picture("cancelButton", "CloseButton", 64, 64), COST_PANEL_W / 2 - 26, COST_PANEL_H / 2 - 26);
+  at(
+    node,
+    picture("cancelButton", "CloseButton", MENU_CLOSE_SIZE, MENU_CLOSE_SIZE),
+    COST_PANEL_W / 2 - 26,
+    COST_PANEL_H / 2 - 26,
+  );
   attachView(node, "costPanel");
   return node;
 }

@@ -3,11 +3,12 @@
 // story beside it.
 
 import { addAsset } from "../../../bundle/index";
-import { at, board, closeBelowHud, picture, roundedPanel, styledText } from "../../../bundle/kit";
+import { at, board, cornerClose, picture, roundedPanel, styledText } from "../../../bundle/kit";
 import { instantiate, Label, type Node, Prefab } from "../../../engine/index";
 import { scrollList } from "../classes/scrollList.prefab";
 import { MEMORY_ITEM_W, starRow } from "../items/memoryItem.prefab";
 import { attachView } from "../viewRegistry";
+import { MEMORY_GAP_X } from "./memoryPanel";
 
 export const ALBUM_W = 960;
 export const ALBUM_H = 590;
@@ -15,7 +16,7 @@ export const ALBUM_H = 590;
 const ALBUM_Y = -25;
 const TOP = ALBUM_H / 2;
 /** Four cards and three gaps of the grid. */
-const GRID_W = 4 * MEMORY_ITEM_W + 3 * 50;
+const GRID_W = 4 * MEMORY_ITEM_W + 3 * MEMORY_GAP_X;
 const GRID_TOP = TOP - 55;
 const PAGE = { x: -230, y: -10, width: 380, height: 510 } as const;
 const PAGE_IMAGE = 240;
@@ -53,14 +54,7 @@ export function memoryPanel(): Node {
   node.y = ALBUM_Y;
   const head = at(node, picture("head", "PanelHead", 240, 66), 0, TOP);
   at(head, picture("icon", "Memory", 56, 56), 0, 0);
-  const close = at(
-    node,
-    picture("closeButton", "CloseButton", 64, 64),
-    ALBUM_W / 2 - 22,
-    Math.min(TOP - 22, closeBelowHud(ALBUM_Y)),
-  );
-  close.data = { action: "_closePanel" };
-  attachView(close, "button");
+  cornerClose(node, ALBUM_Y);
   const list = at(node, instantiate(scrollList()), -GRID_W / 2, GRID_TOP);
   list.name = "memoryList";
   at(node, imagePanel(), PAGE.x, PAGE.y);

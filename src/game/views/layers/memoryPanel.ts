@@ -11,10 +11,12 @@ import { registerView } from "../viewRegistry";
 export const RETURN_ACTION = "_returnMemoryPanel";
 /** The story starts like a paragraph. */
 export const STORY_INDENT = "    ";
+/** The gap between the grid's cards. */
+export const MEMORY_GAP_X = 32;
 const MEMORY_LIST_SETTING = {
   prefab: "memoryItem",
   spacingY: 35,
-  spacingX: 50,
+  spacingX: MEMORY_GAP_X,
   widthNum: 4,
   maxX: 840,
   maxY: 510,

@@ -4,7 +4,7 @@
 
 import { addAsset } from "../../../bundle/index";
 import { at, type PanelLook, paintPanel, panelNode, textBlock } from "../../../bundle/kit";
-import { Color, Graphics, Node, Prefab, Sprite } from "../../../engine/index";
+import { Color, Graphics, Label, Node, Prefab, Sprite } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 
 export const SCREEN_WIDTH = 1560;
@@ -12,12 +12,13 @@ export const SCREEN_HEIGHT = 720;
 /** How dark the map behind the dialog turns. */
 const BACKDROP_OPACITY = 110;
 
-export const DIALOG_PANEL = { x: -330, y: 10, width: 700, height: 440 } as const;
+export const DIALOG_PANEL = { x: -330, y: 10, width: 700, height: 500 } as const;
 export const QUEST_PANEL = { x: 405, y: 10, width: 580, height: 600 } as const;
 const PORTRAIT_SIZE = 170;
 const DIALOG_TEXT_WIDTH = 360;
 const SHEET_TEXT_WIDTH = 500;
-export const SHEET_BUTTON = { width: 200, height: 70 } as const;
+/** A finger's height on a phone (40 CSS px). */
+export const SHEET_BUTTON = { width: 200, height: 76 } as const;
 
 /** A panel that swallows taps, so only the free area around the panels closes the layer. */
 function solidPanel(name: string, width: number, height: number, look: PanelLook): Node {
@@ -32,9 +33,13 @@ function sheetButton(name: string, look: PanelLook): Node {
   return node;
 }
 
-/** A caption starting at the sheet's left text edge. */
+/** A caption starting at the sheet's left text edge, shrunk to the sheet's text width (English runs long). */
 function caption(name: string): Node {
   const node = textBlock(name, "", "heading");
+  const label = node.getComponent(Label)!;
+  label.overflow = "shrink";
+  label.horizontalAlign = "left";
+  node.setContentSize(SHEET_TEXT_WIDTH, label.lineHeight);
   node.anchorX = 0;
   return node;
 }
@@ -65,11 +70,11 @@ function dialogPannel(): Node {
     dialog,
     textBlock("content", "", "body", { width: DIALOG_TEXT_WIDTH, align: "left" }),
     0,
-    185,
+    205,
   );
   content.anchorY = 1;
-  at(dialog, new Node("relationship"), 0, 40);
-  at(dialog, new Node("questOption"), 0, -40);
+  at(dialog, new Node("relationship"), 0, 66);
+  at(dialog, new Node("questOption"), 0, -24);
   return root;
 }
 

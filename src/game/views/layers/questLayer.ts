@@ -20,8 +20,9 @@ export const REWARD_ROWS = 3;
 export const OPEN_SECONDS = 0.25;
 /** The sheet slides in from this far to the right. */
 export const SHEET_SLIDE = 500;
-export const REWARD_SCALE = 0.75;
-const QUEST_BUTTON_PITCH = 64;
+/** Reward tiles stand smaller than the requirement tiles, their names still readable on a phone. */
+export const REWARD_SCALE = 0.92;
+const QUEST_BUTTON_PITCH = 84;
 const HEART_PITCH = 64;
 /** The dialog's text column starts here; hearts and quest buttons line up with it. */
 const DIALOG_COLUMN_LEFT = -180;

@@ -5,7 +5,7 @@ import { addAsset } from "../../../bundle/index";
 import {
   at,
   board,
-  closeBelowHud,
+  cornerClose,
   frameButton,
   label,
   picture,
@@ -26,7 +26,7 @@ const PREFAB_Y = 0;
 const TOP = QUEST_PANEL_H / 2;
 const LIST_TOP = TOP - 58;
 const BONUS = { x: -160, y: -TOP + 52, width: 600, height: 72 } as const;
-const BONUS_BUTTON = { x: 340, width: 190, height: 66 } as const;
+const BONUS_BUTTON = { x: 340, width: 190, height: 76 } as const;
 
 function bonusPlate(): Node {
   const plate = roundedPanel("panelReward", BONUS.width, BONUS.height, {
@@ -46,14 +46,7 @@ export function questPanel(): Node {
   node.y = PREFAB_Y;
   const head = at(node, picture("head", "PanelHead", 380, 66), 0, TOP);
   head.addChild(styledText("name", "", "heading"));
-  const close = at(
-    node,
-    picture("closeButton", "CloseButton", 64, 64),
-    QUEST_PANEL_W / 2 - 22,
-    Math.min(TOP - 22, closeBelowHud(PREFAB_Y - LOWERED_PANEL_DY)),
-  );
-  close.data = { action: "_closePanel" };
-  attachView(close, "button");
+  cornerClose(node, PREFAB_Y - LOWERED_PANEL_DY);
   at(node, fixListNode("questList"), -QUEST_ROW_W / 2, LIST_TOP);
   at(node, bonusPlate(), BONUS.x, BONUS.y);
   at(

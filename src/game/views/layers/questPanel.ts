@@ -23,7 +23,7 @@ import { registerView } from "../viewRegistry";
 export const ALL_DONE_ACTION = "$getAllDailyQuestReward";
 export const BONUS_FRAME = "Diamond";
 export const QuestPanelSounds = { paid: "PurchaseSuccess" } as const;
-const QUEST_LIST_SETTING = { prefab: "dailyQuestItem", spacingY: 13, widthNum: 1 } as const;
+const QUEST_LIST_SETTING = { prefab: "dailyQuestItem", spacingY: 8, widthNum: 1 } as const;
 
 export class questPanel extends ViewBase {
   questList: Node | null = null;

@@ -2,14 +2,23 @@
 // and the upgrade button.
 
 import { addAsset } from "../../../bundle/index";
-import { area, at, board, frameButton, picture, roundedPanel, sideText } from "../../../bundle/kit";
+import {
+  area,
+  at,
+  board,
+  frameButton,
+  MENU_CLOSE_SIZE,
+  picture,
+  roundedPanel,
+  sideText,
+} from "../../../bundle/kit";
 import { paletteColor } from "../../../bundle/palette";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { UPGRADE_ITEM_H, UPGRADE_ITEM_W } from "../items/upgradeRequireItem.prefab";
 import { attachView } from "../viewRegistry";
 
-export const UPGRADE_PANEL_W = 880;
+export const UPGRADE_PANEL_W = 940;
 export const UPGRADE_PANEL_H = 560;
 const LIST_COLUMNS = 3;
 const LIST_SPACING = 8;
@@ -46,7 +55,12 @@ export function upgradePanel(): Node {
   warning.color = paletteColor("red");
   at(node, warning, left, -top + 62);
   at(node, frameButton("upgradeButton", "GreenButton", 220, 76), UPGRADE_PANEL_W / 2 - 150, -top + 62);
-  at(node, picture("cancelButton", "CloseButton", 64, 64), UPGRADE_PANEL_W / 2 - 26, top - 26);
+  at(
+    node,
+    picture("cancelButton", "CloseButton", MENU_CLOSE_SIZE, MENU_CLOSE_SIZE),
+    UPGRADE_PANEL_W / 2 - 26,
+    top - 26,
+  );
   attachView(node, "upgradePanel");
   return node;
 }

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { LaidOutNode } from "../src/engine/browser/PageInspector";
 import { toJsonText } from "../src/game/client/utils/saveRecord";
 import { strongEncrypt } from "../src/game/loginPlatform/Win32";
+import { SLIDE_SECONDS as QUEUE_SLIDE_SECONDS } from "../src/game/views/layers/buildingListPannel";
 import { putSave } from "../test-support/gameHost";
 import { newSave } from "../test-support/harness";
 import {
@@ -134,9 +135,10 @@ async function menusRoad(player: Player, window: string, phone: boolean, shot: s
   await look("villager quest sheet", QUEST_SHEET);
   await tapBeside(player, `${VIEW}/questLayer`);
 
-  await tapAndWait(player, QUEUE_TAB);
+  // the queue is looked at once it has slid out and stands still
+  await tapAndWait(player, QUEUE_TAB, QUEUE_SLIDE_SECONDS * 1000);
   await look("building queue", `${UI}/buildingListPannel/buildingList`);
-  await tapAndWait(player, QUEUE_TAB);
+  await tapAndWait(player, QUEUE_TAB, QUEUE_SLIDE_SECONDS * 1000);
 
   await tapAndWait(player, `${VIEW}/plantLayer/land`);
   await look("recipe picker", `${PANELS}/list`);

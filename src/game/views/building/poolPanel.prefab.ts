@@ -43,17 +43,20 @@ function barButton(name: string, icon: string, caption: string, width: number) {
 
 /** The frame's top rim lies under the head-up display's top row: the pond takes no taps there. */
 const RIM_UNDER_HUD = 40;
+/** The frame's rim under the water is this much narrower than its sides: it ends above the recipe strip. */
+const BOTTOM_RIM_TRIM = 10;
 
 export function poolPanel() {
-  const frameH = START_H + POOL_EDGE + POOL_BAR_H;
+  const frameH = START_H + POOL_EDGE + POOL_BAR_H - BOTTOM_RIM_TRIM;
   // the pond's own tap area (it keeps taps off the backdrop) is the frame's, less the rim under the top row;
   // a larger one would lie over the recipe strip under the pond
   const root = area("poolPanel", START_W + POOL_EDGE, frameH - RIM_UNDER_HUD);
-  const frameBottom = POOL_BAR_H / 2 - frameH / 2;
+  const frameY = (POOL_BAR_H + BOTTOM_RIM_TRIM) / 2;
+  const frameBottom = frameY - frameH / 2;
   root.setAnchorPoint(0.5, -frameBottom / root.height);
   root.y = 20;
   const frame = board("frame", START_W + POOL_EDGE, frameH);
-  frame.y = POOL_BAR_H / 2;
+  frame.y = frameY;
   root.addChild(frame);
 
   const view = pictureOnLoad("view", "PondWater", START_W, START_H);

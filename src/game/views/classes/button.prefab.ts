@@ -1,12 +1,13 @@
 // "button": a plain picture button whose owner sets its picture and action (a plot's upgrade button).
 
 import { addAsset } from "../../../bundle/index";
-import { pictureOnLoad } from "../../../bundle/kit";
+import { FINGER, pictureOnLoad } from "../../../bundle/kit";
 import { Prefab } from "../../../engine/index";
 import { attachView } from "../viewRegistry";
 
 export const BUTTON_W = 110;
-export const BUTTON_H = 44;
+/** A finger's height on a phone, as the building screens' upgrade buttons. */
+export const BUTTON_H = FINGER;
 
 export function button() {
   const node = pictureOnLoad("button", null, BUTTON_W, BUTTON_H);

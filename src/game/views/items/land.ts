@@ -29,7 +29,8 @@ export const ABOVE_FINGER = 20;
 export const PLANT_UI = "plantUi";
 export const PLANT_UI_Z = 999;
 export const SWAY_EVERY_SECONDS = 0.1;
-export const UPGRADE_BUTTON_ABOVE = 45;
+/** The upgrade button, a finger tall, stands clear above the plots. */
+export const UPGRADE_BUTTON_ABOVE = 61;
 export const BADGE_LEFT = 52;
 /** The countdown over a plot is smaller than a building's and stands on the plot's upper edge. */
 export const COUNTDOWN_SCALE = 0.6;

@@ -3,8 +3,8 @@
 // waiting picture of an empty slot or the lock of a slot to buy.
 
 import { addAsset } from "../../../bundle/index";
-import { at, FINGER, picture, roundedPanel, sideText } from "../../../bundle/kit";
-import { type Node, Prefab } from "../../../engine/index";
+import { area, at, FINGER, picture, roundedPanel, sideText } from "../../../bundle/kit";
+import { Label, type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
 import { resourceIndicator } from "../classes/resourceIndicator.prefab";
 import { attachView } from "../viewRegistry";
@@ -15,6 +15,10 @@ const TOP = ORDER_CARD_H / 2;
 const LEFT = -ORDER_CARD_W / 2;
 /** Two columns of tiles across the card. */
 export const TILES_W = 208;
+const NAME_SIZE = 20;
+const NAME_LINE = 22;
+/** The band above the tiles that the name and the delete button share. */
+const NAME_BAND = 44;
 
 export function orderItem(): Node {
   const node = roundedPanel("orderItem", ORDER_CARD_W, ORDER_CARD_H, {
@@ -22,10 +26,21 @@ export function orderItem(): Node {
     edge: "woodLight",
     radius: 20,
   });
-  // eight characters of a customer's name at the readable size, up to the delete button
-  at(node, sideText("name", "heading", 22, 0, ORDER_CARD_W - 58), LEFT + 10, TOP - 24);
-  at(node, picture("deleteButton", "DeleteButton", 40, 40), ORDER_CARD_W / 2 - 26, TOP - 22);
-  at(node, fixListNode("requireList"), -TILES_W / 2, TOP - 45);
+  // eight characters of a customer's name to a line at the readable size, up to the delete button's picture
+  const name = at(node, sideText("name", "heading", NAME_SIZE, 0, ORDER_CARD_W - 58), LEFT + 10, TOP - 23);
+  const nameLabel = name.getComponent(Label)!;
+  nameLabel.overflow = "clamp";
+  nameLabel.lineHeight = NAME_LINE;
+  name.height = 2 * NAME_LINE;
+  at(node, fixListNode("requireList"), -TILES_W / 2, TOP - NAME_BAND - 1);
+  // a finger wide in the card's corner, but only as deep as the name's band: the tiles below take taps
+  const remove = at(
+    node,
+    area("deleteButton", FINGER, NAME_BAND),
+    ORDER_CARD_W / 2 - FINGER / 2,
+    TOP - NAME_BAND / 2,
+  );
+  at(remove, picture("icon", "DeleteButton", 40, 40), FINGER / 2 - 26, 0);
   at(node, sideText("occupy", "small", 18, 0, ORDER_CARD_W - 100), LEFT + 12, -TOP + 60);
   const coins = at(node, resourceIndicator().data, LEFT + 70, -TOP + 30);
   coins.name = "resourceIndicator";

@@ -149,7 +149,11 @@ export class orderItem extends ViewBase {
     }
     this.showEffect(null);
     const name = this.config.getMsg("orderNames", String(slot.name));
-    if (this.nameLabel) this.nameLabel.string = typeof name === "string" ? name : "";
+    if (this.nameLabel) {
+      // a Chinese name wraps onto the card's two name lines; an English one is longer and shrinks onto one
+      this.nameLabel.overflow = this.chinese ? "clamp" : "shrink";
+      this.nameLabel.string = typeof name === "string" ? name : "";
+    }
     if (this.occupy) {
       const text = this.config.getMsg("ui_tips", "storehouseSellPannel_label_occupy");
       this.occupy.string = `${typeof text === "string" ? text : ""}${this.config.getResourceOccupy(slot.requireList)}`;

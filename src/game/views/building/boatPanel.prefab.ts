@@ -16,7 +16,7 @@ import {
 } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
-import { paperCountdown } from "../classes/timer.prefab";
+import { paperCountdown, SPEED_UP_TAP } from "../classes/timer.prefab";
 import { CARGO_SLOT_H, CARGO_SLOT_W } from "../items/boatRequireItem.prefab";
 import { TIER_W } from "../items/boatRewardItem.prefab";
 import { attachView } from "../viewRegistry";
@@ -33,7 +33,7 @@ const UPGRADE_Y = upgradeY(SHEET_H);
 export function boatPanel(): Node {
   const node = panelSheet("boatPanel");
   at(node, caption("status", "", "heading", 24), GRID_LEFT, TOP - 62);
-  at(node, paperCountdown("orderTimer"), GRID_LEFT + 300, TOP - 62);
+  at(node, paperCountdown("orderTimer", { buttonTap: SPEED_UP_TAP }), GRID_LEFT + 300, TOP - 62);
   // while the boat is away its picture sails in the middle of the empty sheet
   const voyage = at(node, picture("voyage", "Wharf", 320, 320), 0, -20);
   voyage.active = false;

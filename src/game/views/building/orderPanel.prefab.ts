@@ -18,7 +18,7 @@ import { Mask, type Node, Prefab } from "../../../engine/index";
 import { occupyIndicator } from "../classes/occupyIndicator.prefab";
 import { resourceIndicator } from "../classes/resourceIndicator.prefab";
 import { scrollList } from "../classes/scrollList.prefab";
-import { paperCountdown, timer } from "../classes/timer.prefab";
+import { paperCountdown, SPEED_UP_TAP, timer } from "../classes/timer.prefab";
 import { attachView } from "../viewRegistry";
 
 const LEFT = -SHEET_W / 2 + 30;
@@ -50,7 +50,12 @@ function road(): Node {
 export function orderPanel(): Node {
   const node = panelSheet("orderPanel");
   at(node, caption("odertTimeTips", "", "heading", 22), LEFT, INFO_ROW);
-  at(node, named(timer().data, "orderTimer"), LEFT + 330, INFO_ROW);
+  at(
+    node,
+    named(timer({ buttonTap: SPEED_UP_TAP, tapShift: { y: 14 } }).data, "orderTimer"),
+    LEFT + 330,
+    INFO_ROW,
+  );
   at(node, caption("ordersTips", "", "heading", 22), LEFT + 520, INFO_ROW);
   at(node, caption("orders", "", "heading", 22), LEFT + 820, INFO_ROW);
   at(node, picture("rewardChest", null, 64, 64), LEFT + 900, INFO_ROW + 4);
@@ -66,7 +71,7 @@ export function orderPanel(): Node {
   occupy.setContentSize(COLUMN_W - 10, occupy.height);
   occupy.getChildByName("bar")!.setContentSize(COLUMN_W - 10, occupy.height);
   at(node, caption("deliverTips", "", "heading", 20, COLUMN_W), colLeft, y(96));
-  at(node, paperCountdown("deliverTimer"), COLUMN_X - 10, y(130));
+  at(node, paperCountdown("deliverTimer", { buttonTap: SPEED_UP_TAP }), COLUMN_X - 10, y(130));
   at(node, named(resourceIndicator().data, "loadsReward"), COLUMN_X - 10, y(172));
   at(node, road(), COLUMN_X, y(230));
   at(node, frameButton("deliverButton", "GreenButton", COLUMN_W, FINGER), COLUMN_X, y(298));

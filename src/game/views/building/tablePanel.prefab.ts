@@ -5,7 +5,7 @@ import { addAsset } from "../../../bundle/index";
 import { at, panelSheet, picture, SHEET_H, SHEET_W, styledText, tray } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
-import { timer } from "../classes/timer.prefab";
+import { SPEED_UP_TAP, timer } from "../classes/timer.prefab";
 import { attachView } from "../viewRegistry";
 
 const TOP = SHEET_H / 2;
@@ -20,7 +20,7 @@ export function tablePanel(): Node {
   at(node, styledText("waitNumTips", "", "heading", 22), QUEUE_X, TOP - 200);
   at(node, styledText("waitNum", "", "title", 44), QUEUE_X, TOP - 245);
   at(node, styledText("waitLabel", "", "heading", 20), QUEUE_X, TOP - 305);
-  const guests = at(node, timer().data, QUEUE_X, TOP - 345);
+  const guests = at(node, timer({ buttonTap: SPEED_UP_TAP }).data, QUEUE_X, TOP - 345);
   guests.name = "guestTimer";
   node.getChildByName("upgradeButton")!.setPosition(QUEUE_X, -TOP + 50);
   at(node, fixListNode("tableList"), TABLES_MIDDLE, TABLES_Y);

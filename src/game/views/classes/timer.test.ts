@@ -6,6 +6,7 @@ import { instantiate, Label, type Node, Sprite } from "../../../engine/index";
 import { findPrefab, type NodeData } from "../../client/base/ViewBase";
 import { BuildingStatus, LineStatus } from "../../client/data/Utils";
 import type { Timer } from "../../framework/Timer";
+import { SPEED_UP_TAP, timer } from "./timer.prefab";
 
 const T0 = 2_000_000;
 let f: ViewFixture;
@@ -121,5 +122,21 @@ describe("the countdown widget", () => {
     fixture();
     widget();
     expect(registered()).toEqual([]);
+  });
+
+  it.each([
+    { look: {}, tap: 40, icon: [0, 0] },
+    { look: { buttonTap: SPEED_UP_TAP }, tap: SPEED_UP_TAP, icon: [0, 0] },
+    { look: { buttonTap: SPEED_UP_TAP, tapShift: { y: 14 } }, tap: SPEED_UP_TAP, icon: [0, -14] },
+    // a shift past the picture's edge stops where the picture still lies inside the tap area
+    { look: { buttonTap: SPEED_UP_TAP, tapShift: { x: -SPEED_UP_TAP } }, tap: SPEED_UP_TAP, icon: [17, 0] },
+  ])("its speed-up taps on $tap units around the same picture ($look)", ({ look, tap, icon }) => {
+    const button = timer(look).data.getChildByName("button")!;
+    const picture = button.getChildByName("icon")!;
+    expect([button.width, button.height]).toEqual([tap, tap]);
+    expect([picture.width, picture.height]).toEqual([40, 40]);
+    expect([picture.x + 0, picture.y + 0]).toEqual(icon);
+    // the picture keeps its place beside the bar whatever the tap area
+    expect(button.x + picture.x).toBe(114);
   });
 });

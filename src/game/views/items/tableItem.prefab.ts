@@ -6,13 +6,16 @@ import { addAsset } from "../../../bundle/index";
 import { area, at, fittedText, frameButton, picture, roundedPanel, sideText } from "../../../bundle/kit";
 import { type Node, Prefab } from "../../../engine/index";
 import { fixListNode } from "../classes/fixList.prefab";
-import { timer } from "../classes/timer.prefab";
+import { SPEED_UP_TAP, timer } from "../classes/timer.prefab";
 import { attachView } from "../viewRegistry";
 
 const TABLE_SIZE = 150;
 const DEADLINE_Y = 206;
-/** The deadline row stands left of the table's middle, clear of the screen's close button over the last table. */
-const DEADLINE_X = -60;
+/**
+ * The deadline row stands left of the table's middle, clear of the screen's close button over the last
+ * table; the speed-up's tap area reaches left over its own bar, not right towards that button.
+ */
+const DEADLINE_X = -72;
 const BUTTON_Y = -214;
 
 export function tableItem(): Node {
@@ -34,7 +37,12 @@ export function tableItem(): Node {
   at(node, picture("rewardChest", null, 72, 72), 0, -10);
   at(node, fixListNode("requireList"), 0, 0);
   at(node, sideText("orderLabel", "heading", 20, 1), DEADLINE_X - 20, DEADLINE_Y);
-  const deadline = at(node, timer().data, DEADLINE_X + 80, DEADLINE_Y);
+  const deadline = at(
+    node,
+    timer({ buttonTap: SPEED_UP_TAP, tapShift: { x: -SPEED_UP_TAP } }).data,
+    DEADLINE_X + 80,
+    DEADLINE_Y,
+  );
   deadline.name = "tableTimer";
   // at its full size the countdown reads on a phone
   at(node, frameButton("orderButton", "GreenButton", 180, 76), 0, BUTTON_Y);

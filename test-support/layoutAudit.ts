@@ -85,17 +85,25 @@ function isShield(node: LaidOutNode, page: number): boolean {
 }
 
 /**
- * Where the layout does not allow a finger's target: a map target whose neighbours on the map stand
- * closer than the room it lacks (the plots of a field, in the grid of the building table), so that it
- * cannot grow to a finger's size without reaching over theirs.
+ * Where the layout does not allow a finger's target: a target whose neighbours stand closer than the
+ * room it lacks, so that it cannot grow to a finger's size without reaching over theirs (the plots of a
+ * field, in the grid of the building table; an order card's delete button in the card's head, over its
+ * requirement tiles).
  */
-function packedOnMap(victim: LaidOutNode, nodes: readonly LaidOutNode[]): boolean {
-  if (!onMap(victim.path)) return false;
+function packed(victim: LaidOutNode, nodes: readonly LaidOutNode[]): boolean {
+  const map = onMap(victim.path);
   const r = victim.screenRect;
   const growX = Math.max(0, PHONE_TARGET_PX - r.width);
   const growY = Math.max(0, PHONE_TARGET_PX - r.height);
   const grown = { x: r.x - growX, y: r.y - growY, width: r.width + 2 * growX, height: r.height + 2 * growY };
-  return nodes.some((n) => n !== victim && onMap(n.path) && isTapTarget(n) && overlap(grown, n.tapArea!));
+  return nodes.some(
+    (n) =>
+      n !== victim &&
+      onMap(n.path) === map &&
+      !related(n.path, victim.path) &&
+      isTapTarget(n) &&
+      overlap(grown, n.tapArea!),
+  );
 }
 
 export interface AuditOptions {
@@ -143,7 +151,7 @@ export function auditLayout(nodes: readonly LaidOutNode[], place: Place, options
       phone &&
       !seen(victim.path) &&
       (r.width < PHONE_TARGET_PX || r.height < PHONE_TARGET_PX) &&
-      !packedOnMap(victim, nodes)
+      !packed(victim, nodes)
     )
       add(FindingKind.smallTarget, `${victim.path} is ${Math.round(r.width)}x${Math.round(r.height)} px`);
   });
